@@ -1,0 +1,27 @@
+import type { Failure } from '../../local-backend/failures'
+import type { LoggedRequest } from '../../local-backend/requestLog'
+import { backendUrl } from './addresses'
+
+async function control(method: string, path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${backendUrl}/__control${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  if (!response.ok) throw new Error(`control ${method} ${path}: HTTP ${response.status}`)
+  return response
+}
+
+/** Makes every later `method` request to `path` fail as `failure` says, until cleared. */
+export const failNext = (method: string, path: string, failure: Failure) =>
+  control('POST', '/failures', { method, path, failure })
+
+/** Clears the failure switches and the request log, so each test starts from a quiet back end. */
+export async function resetBackend(): Promise<void> {
+  await control('DELETE', '/failures')
+  await control('DELETE', '/requests')
+}
+
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  return (await control('GET', '/requests')).json()
+}

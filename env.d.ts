@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_EMPLOYEE_API?: string
+  readonly VITE_CENTER_API?: string
+  readonly VITE_CREDENTIALS_API?: string
+  readonly VITE_KEYCLOAK_URL?: string
+  readonly VITE_LOG_LEVEL?: string
+  readonly VITE_LOG_CALLER?: string
+  readonly VITE_DEMO_KEY?: string
+  readonly VITE_DEVICES_APP_ID?: string
+  readonly VITE_FIREBASE_API_KEY?: string
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string
+  readonly VITE_FIREBASE_PROJECT_ID?: string
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string
+  readonly VITE_FIREBASE_APP_ID?: string
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+interface Window {
+  __APP__GLOB__CONF__?: Record<string, unknown>
+}

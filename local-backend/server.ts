@@ -1,0 +1,67 @@
+import { serve } from '@hono/node-server'
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { controlBase, controlRoutes } from './control'
+import { employeeRoutes } from './employee/routes'
+import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
+import { createRequestLog, printRequests, recordRequests, type RequestLog } from './requestLog'
+
+// Loopback only: the control routes let anyone who reaches the port break the answers.
+const host = '127.0.0.1'
+
+const localOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
+const webViewOrigins = ['capacitor://localhost']
+
+const allowedOrigin = (origin: string) =>
+  localOrigin.test(origin) || webViewOrigins.includes(origin) ? origin : null
+
+export interface BackendOptions {
+  /** Leaves out the per-request line on stdout. */
+  quiet?: boolean
+}
+
+export interface BackendState {
+  failures: FailureSwitches
+  requests: RequestLog
+}
+
+export function createBackend({ quiet = false }: BackendOptions = {}) {
+  const state: BackendState = { failures: createFailureSwitches(), requests: createRequestLog() }
+  const app = new Hono()
+  if (!quiet) app.use(printRequests())
+  app.use(
+    cors({
+      origin: allowedOrigin,
+      credentials: true,
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Requested-With'],
+    }),
+  )
+  // Mounted before the log and the failures, so control calls are neither recorded nor failed.
+  app.route(controlBase, controlRoutes(state.failures, state.requests))
+  app.use(recordRequests(state.requests))
+  app.use(applyFailures(state.failures))
+  app.route('/employee', employeeRoutes)
+  return { app, state }
+}
+
+export interface RunningBackend {
+  url: string
+  close(): Promise<void>
+}
+
+export function startBackend({
+  port,
+  ...options
+}: BackendOptions & { port: number }): Promise<RunningBackend> {
+  const { app } = createBackend(options)
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, hostname: host, port }, (info) =>
+      resolve({
+        url: `http://${host}:${info.port}`,
+        close: () => new Promise((done, fail) => server.close((error) => (error ? fail(error) : done()))),
+      }),
+    )
+    server.once('error', reject)
+  })
+}

@@ -1,0 +1,75 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { useAuthStore } from '@/auth/authStore'
+import { centerApi, employeeApi, keycloakUrl } from '@/core/config'
+import { logger } from '@/core/logger'
+import { appRouter } from '@/router/appRouter'
+import { isCredentialsRequest } from '@/core/http/credentialsEndpoints'
+import { describeFailure } from '@/core/http/failureRecord'
+import type { ApiFailure, ApiReportedFailure, ApiSuccess } from '@/core/http/result'
+
+const LOCATION_REFUSED = 483
+const REPORTED_CODES: readonly unknown[] = [401, 403, 404, LOCATION_REFUSED]
+
+function originOf(address: string | undefined): string | undefined {
+  try {
+    return new URL(address ?? '').origin
+  } catch {
+    return undefined
+  }
+}
+
+// Addresses taken from answers (files, next pages) may point anywhere; the token stays with our own servers.
+const tokenOrigins = [employeeApi, centerApi, keycloakUrl]
+  .map(originOf)
+  .filter((origin) => origin !== undefined)
+
+function carriesToken(url: string | undefined): boolean {
+  const origin = originOf(url)
+  return origin !== undefined && tokenOrigins.includes(origin)
+}
+
+function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  try {
+    if ((config.method ?? 'get').toLowerCase() === 'get') config.params = { ...config.params, t: Date.now() }
+    if (isCredentialsRequest(config) || !carriesToken(config.url)) return config
+    const token = useAuthStore().getToken
+    if (token) config.headers.set('Authorization', `Bearer ${token}`)
+    return config
+  } catch (error) {
+    logger.error('[Interceptors REQUEST]', describeFailure(error))
+    throw error
+  }
+}
+
+function toSuccess(response: AxiosResponse): ApiSuccess<unknown> {
+  return { code: response.status, data: response.data }
+}
+
+function isReportedCode(code: unknown): boolean {
+  return REPORTED_CODES.includes(code) || Number(code) >= 9000
+}
+
+/** The body's `code` decides: a code the callers handle resolves, anything else rejects. */
+function settleFailure(error: unknown): Promise<ApiReportedFailure> {
+  const response = isAxiosError(error) ? error.response : undefined
+  const body: { code?: unknown; message?: unknown } =
+    typeof response?.data === 'object' && response.data !== null ? response.data : {}
+  const message = typeof body.message === 'string' ? body.message : undefined
+  if (response?.status === LOCATION_REFUSED) {
+    logger.error(message, new Error(`[Interceptors RESPONSE]: status ${LOCATION_REFUSED}`))
+    void appRouter()?.replace('/errors/483')
+  }
+  if (isReportedCode(body.code)) return Promise.resolve({ code: Number(body.code), message })
+  const failure: ApiFailure = { message: error instanceof Error ? error : new Error(String(error)) }
+  return Promise.reject(failure)
+}
+
+/** Installs the request and response steps every request of the app passes through. */
+export function setupInterceptors(client: AxiosInstance): void {
+  client.interceptors.request.use(prepareRequest)
+  // From here on the chain carries an ApiResult, which axios' response type cannot express.
+  client.interceptors.response.use(
+    (response) => toSuccess(response) as unknown as AxiosResponse,
+    settleFailure,
+  )
+}

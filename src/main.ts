@@ -1,0 +1,5 @@
+import '@/utils/dayjsSetup'
+import '@/styles/main.css'
+import { createApplication } from '@/app/createApplication'
+
+createApplication()
