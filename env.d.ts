@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_CENTER_API?: string
   readonly VITE_CREDENTIALS_API?: string
   readonly VITE_KEYCLOAK_URL?: string
+  readonly VITE_IDENTITY_URL?: string
+  readonly VITE_IDENTITY_REDIRECT_URL?: string
   readonly VITE_LOG_LEVEL?: string
   readonly VITE_LOG_CALLER?: string
   readonly VITE_DEMO_KEY?: string

@@ -6,7 +6,14 @@ import tailwindcss from '@tailwindcss/vite'
 export default defineConfig({
   plugins: [vue(), tailwindcss()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // axios-mock-adapter requires axios' CommonJS build; one copy of axios serves both.
+      {
+        find: /^axios$/,
+        replacement: fileURLToPath(new URL('./node_modules/axios/index.js', import.meta.url)),
+      },
+    ],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -14,6 +21,7 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts'],
+    setupFiles: ['src/app/polyfills.ts'],
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,

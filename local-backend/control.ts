@@ -1,11 +1,13 @@
 import { Hono } from 'hono'
 import { parseFailureSwitch, type FailureSwitches } from './failures'
+import type { Identity } from './identity/identity'
+import { parseLifetimes } from './identity/lifetimes'
 import type { RequestLog } from './requestLog'
 
 export const controlBase = '/__control'
 
-/** Lets tests switch failures on and read what the app sent. */
-export function controlRoutes(failures: FailureSwitches, requests: RequestLog) {
+/** Lets tests switch failures on, read what the app sent and choose how long tokens live. */
+export function controlRoutes(failures: FailureSwitches, requests: RequestLog, identity: Identity) {
   return new Hono()
     .post('/failures', async (c) => {
       const failureSwitch = parseFailureSwitch(await c.req.json().catch(() => undefined))
@@ -20,6 +22,22 @@ export function controlRoutes(failures: FailureSwitches, requests: RequestLog) {
     .get('/requests', (c) => c.json(requests.list()))
     .delete('/requests', (c) => {
       requests.clear()
+      return c.body(null, 204)
+    })
+    .get('/identity', (c) => c.json(identity.summary()))
+    .post('/identity', async (c) => {
+      const lifetimes = parseLifetimes(await c.req.json().catch(() => undefined))
+      if (!lifetimes) {
+        return c.json(
+          { message: 'Expected { accessTokenLifetime?, refreshTokenLifetime? } in whole seconds' },
+          400,
+        )
+      }
+      identity.setLifetimes(lifetimes)
+      return c.body(null, 204)
+    })
+    .delete('/identity', (c) => {
+      identity.reset()
       return c.body(null, 204)
     })
 }

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono'
 
-/** What tests may see of a request: header names only, since values include bearer tokens. */
+/** What tests may see of a request: header names only, since values include bearer tokens, and no token in the query. */
 export interface LoggedRequest {
   method: string
   path: string
@@ -10,6 +10,17 @@ export interface LoggedRequest {
 }
 
 const keptRequests = 200
+
+// Sign-out links carry the ID token in the query.
+const hiddenQueryParameters = ['id_token_hint']
+
+const loggedQuery = (query: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(query).map(([name, value]) => [
+      name,
+      hiddenQueryParameters.includes(name) ? 'hidden' : value,
+    ]),
+  )
 
 export function createRequestLog() {
   const entries: LoggedRequest[] = []
@@ -31,7 +42,7 @@ export function recordRequests(log: RequestLog): MiddlewareHandler {
     log.add({
       method: c.req.method,
       path: c.req.path,
-      query: c.req.query(),
+      query: loggedQuery(c.req.query()),
       headerNames: [...headers.keys()],
       hasAuthorization: headers.has('authorization'),
     })

@@ -1,9 +1,14 @@
 import { serve } from '@hono/node-server'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
+import { centerBase } from './center/base'
+import { centerRoutes } from './center/routes'
 import { controlBase, controlRoutes } from './control'
 import { employeeRoutes } from './employee/routes'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
+import { createIdentity, type Identity, type IdentityOptions } from './identity/identity'
+import { realmPath } from './identity/realm'
+import { identityRoutes } from './identity/routes'
 import { createRequestLog, printRequests, recordRequests, type RequestLog } from './requestLog'
 
 // Loopback only: the control routes let anyone who reaches the port break the answers.
@@ -18,15 +23,22 @@ const allowedOrigin = (origin: string) =>
 export interface BackendOptions {
   /** Leaves out the per-request line on stdout. */
   quiet?: boolean
+  /** Token lifetimes, registered client addresses and accounts of the identity server. */
+  identity?: IdentityOptions
 }
 
 export interface BackendState {
   failures: FailureSwitches
   requests: RequestLog
+  identity: Identity
 }
 
-export function createBackend({ quiet = false }: BackendOptions = {}) {
-  const state: BackendState = { failures: createFailureSwitches(), requests: createRequestLog() }
+export function createBackend({ quiet = false, identity }: BackendOptions = {}) {
+  const state: BackendState = {
+    failures: createFailureSwitches(),
+    requests: createRequestLog(),
+    identity: createIdentity(identity),
+  }
   const app = new Hono()
   if (!quiet) app.use(printRequests())
   app.use(
@@ -38,10 +50,12 @@ export function createBackend({ quiet = false }: BackendOptions = {}) {
     }),
   )
   // Mounted before the log and the failures, so control calls are neither recorded nor failed.
-  app.route(controlBase, controlRoutes(state.failures, state.requests))
+  app.route(controlBase, controlRoutes(state.failures, state.requests, state.identity))
   app.use(recordRequests(state.requests))
   app.use(applyFailures(state.failures))
+  app.route(realmPath, identityRoutes(state.identity))
   app.route('/employee', employeeRoutes)
+  app.route(centerBase, centerRoutes)
   return { app, state }
 }
 

@@ -10,6 +10,7 @@ const env = {
   VITE_CENTER_API: `${backend}/center`,
   VITE_CREDENTIALS_API: `${backend}/credentials`,
   VITE_KEYCLOAK_URL: `${backend}/`,
+  VITE_IDENTITY_URL: backend,
 }
 
 const children = [

@@ -16,12 +16,24 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
 export const failNext = (method: string, path: string, failure: Failure) =>
   control('POST', '/failures', { method, path, failure })
 
-/** Clears the failure switches and the request log, so each test starts from a quiet back end. */
+/** Clears the failure switches, the request log and every sign-in, so each test starts afresh. */
 export async function resetBackend(): Promise<void> {
   await control('DELETE', '/failures')
   await control('DELETE', '/requests')
+  await control('DELETE', '/identity')
 }
 
 export async function loggedRequests(): Promise<LoggedRequest[]> {
   return (await control('GET', '/requests')).json()
+}
+
+export async function setTokenLifetimes(lifetimes: {
+  accessTokenLifetime?: number
+  refreshTokenLifetime?: number
+}): Promise<void> {
+  await control('POST', '/identity', lifetimes)
+}
+
+export async function identitySummary(): Promise<{ refreshCount: number; sessions: number }> {
+  return (await control('GET', '/identity')).json()
 }

@@ -35,6 +35,8 @@ function serve(outDir: string, port: number): Promise<PreviewServer> {
 }
 
 export default async function setup() {
+  // Vitest runs this with NODE_ENV=test, which would make Vite build a development bundle.
+  process.env.NODE_ENV = 'production'
   await Promise.all([buildApp(), buildHarness()])
   const backend = await startBackend({ port: BACKEND_PORT, quiet: true })
   const servers = await Promise.all([

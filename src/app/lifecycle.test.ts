@@ -5,8 +5,11 @@ import * as app from '@/app/platform/app'
 import { showShortToast } from '@/app/platform/toast'
 import { crashReporting } from '@/core/crashReporting'
 
+const auth = vi.hoisted(() => ({ updateToken: vi.fn() }))
+
 vi.mock('@/app/platform/app')
 vi.mock('@/app/platform/toast')
+vi.mock('@/auth/authStore', () => ({ useAuthStore: () => auth }))
 vi.mock('@/core/crashReporting', () => ({
   crashReporting: { setContext: vi.fn(), addLogMessage: vi.fn() },
 }))
@@ -33,6 +36,18 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** Records, in call order, the flag and the token check and crash-reporting calls of one listener. */
+function recordCalls() {
+  const calls: string[] = []
+  auth.updateToken.mockImplementation(() => {
+    calls.push(`updateToken while active ${isAppActive.value}`)
+    return new Promise(() => {})
+  })
+  vi.mocked(crashReporting.setContext).mockImplementation(async (key) => void calls.push(`context ${key}`))
+  vi.mocked(crashReporting.addLogMessage).mockImplementation(async () => void calls.push('log message'))
+  return calls
+}
+
 describe('app state change', () => {
   it.each([true, false])('with isActive %s sets the flag and tells crash reporting', async (isActive) => {
     isAppActive.value = !isActive
@@ -43,6 +58,20 @@ describe('app state change', () => {
     expect(isAppActive.value).toBe(isActive)
     expect(crashReporting.setContext).toHaveBeenCalledWith('app_state_change_is_active', String(isActive))
     expect(crashReporting.addLogMessage).toHaveBeenCalledWith(`App state changed. Is active? ${isActive}`)
+  })
+
+  it('starts the token check right after setting the flag, without waiting for it', async () => {
+    const calls = recordCalls()
+    const { appStateChange } = await registeredListeners()
+
+    appStateChange(true)
+
+    expect(auth.updateToken).toHaveBeenCalledExactlyOnceWith()
+    expect(calls).toEqual([
+      'updateToken while active true',
+      'context app_state_change_is_active',
+      'log message',
+    ])
   })
 })
 
@@ -71,6 +100,15 @@ describe('app restored with a result', () => {
 
     expect(crashReporting.setContext).toHaveBeenCalledWith('appRestoredResult', JSON.stringify(event))
     expect(crashReporting.addLogMessage).toHaveBeenCalledWith('Restored state')
+  })
+
+  it('starts the token check between the crash context and the log message, without waiting for it', async () => {
+    const calls = recordCalls()
+    const { appRestoredResult } = await registeredListeners()
+
+    appRestoredResult({ pluginId: 'Camera' })
+
+    expect(calls).toEqual(['context appRestoredResult', 'updateToken while active false', 'log message'])
   })
 })
 

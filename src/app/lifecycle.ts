@@ -8,6 +8,7 @@ import {
   onBackButton,
 } from '@/app/platform/app'
 import { showShortToast } from '@/app/platform/toast'
+import { useAuthStore } from '@/auth/authStore'
 import { crashReporting } from '@/core/crashReporting'
 
 const EXIT_WINDOW_MS = 2000
@@ -26,6 +27,7 @@ function withoutQueryAndFragment(url: string): string {
 
 function handleAppStateChange(isActive: boolean): void {
   isAppActive.value = isActive
+  void useAuthStore().updateToken()
   void crashReporting.setContext('app_state_change_is_active', String(isActive))
   void crashReporting.addLogMessage(`App state changed. Is active? ${isActive}`)
 }
@@ -37,6 +39,7 @@ function handleAppUrlOpen({ url }: { url: string }): void {
 
 function handleAppRestoredResult(event: unknown): void {
   void crashReporting.setContext('appRestoredResult', JSON.stringify(event))
+  void useAuthStore().updateToken()
   void crashReporting.addLogMessage('Restored state')
 }
 

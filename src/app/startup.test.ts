@@ -1,4 +1,7 @@
+import type { App } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { initBiometrics } from '@/app/biometrics'
+import { initDarkMode } from '@/app/darkMode'
 import { appLifecycle } from '@/app/lifecycle'
 import { initNetwork } from '@/app/network'
 import { isNativePlatform } from '@/app/platform/platform'
@@ -6,9 +9,18 @@ import { initSafeArea } from '@/app/safeArea'
 import { hideSplash } from '@/app/splash'
 import { initSystemInfo } from '@/app/systemInfo'
 import { enableTouchStart } from '@/app/touchStart'
-import { runStartupInitialization, useStartup } from '@/app/startup'
+import { initAuth, runStartupInitialization, startApplication, useStartup } from '@/app/startup'
+import { useAuthEvent } from '@/auth/authEvent'
+import { keycloak, keycloakInitOptions } from '@/auth/keycloak'
+import { registerKeycloakCallbacks } from '@/auth/keycloakCallbacks'
 import { logger } from '@/core/logger'
+import { initWebAnalytics } from '@/core/webAnalytics'
+import { createAppRouter } from '@/router'
 
+const auth = vi.hoisted(() => ({ isAuth: false, setAuthenticated: vi.fn() }))
+
+vi.mock('@/app/biometrics')
+vi.mock('@/app/darkMode')
 vi.mock('@/app/lifecycle')
 vi.mock('@/app/network')
 vi.mock('@/app/platform/platform')
@@ -16,33 +28,58 @@ vi.mock('@/app/safeArea')
 vi.mock('@/app/splash')
 vi.mock('@/app/systemInfo')
 vi.mock('@/app/touchStart')
+vi.mock('@/auth/authStore', () => ({ useAuthStore: () => auth }))
+vi.mock('@/auth/keycloak', () => ({
+  keycloak: { init: vi.fn() },
+  keycloakInitOptions: { onLoad: 'check-sso' },
+}))
+vi.mock('@/auth/keycloakCallbacks')
+vi.mock('@/core/webAnalytics')
 vi.mock('@/router', () => ({ createAppRouter: vi.fn() }))
 
-describe('runStartupInitialization', () => {
-  beforeEach(() => {
-    vi.clearAllMocks()
-    vi.mocked(isNativePlatform).mockReturnValue(true)
-  })
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(isNativePlatform).mockReturnValue(true)
+  auth.isAuth = false
+})
 
+describe('runStartupInitialization', () => {
   it('runs every step in order on a phone', async () => {
     const calls: string[] = []
+    auth.isAuth = true
     vi.mocked(initNetwork).mockImplementation(async () => void calls.push('network'))
     vi.mocked(initSystemInfo).mockImplementation(async () => void calls.push('systemInfo'))
     vi.mocked(appLifecycle.init).mockImplementation(async () => void calls.push('lifecycle'))
     vi.mocked(enableTouchStart).mockImplementation(() => void calls.push('touchStart'))
     vi.mocked(initSafeArea).mockImplementation(async () => void calls.push('safeArea'))
+    auth.setAuthenticated.mockImplementation(() => void calls.push('auth'))
+    vi.mocked(initBiometrics).mockImplementation(async () => void calls.push('biometrics'))
+    vi.mocked(initDarkMode).mockImplementation(() => void calls.push('darkMode'))
 
     await runStartupInitialization()
 
-    expect(calls).toEqual(['network', 'systemInfo', 'lifecycle', 'touchStart', 'safeArea'])
+    expect(calls).toEqual([
+      'network',
+      'systemInfo',
+      'lifecycle',
+      'touchStart',
+      'safeArea',
+      'auth',
+      'biometrics',
+      'darkMode',
+    ])
   })
 
   it('skips the phone steps in a browser', async () => {
     vi.mocked(isNativePlatform).mockReturnValue(false)
+    auth.isAuth = true
     await runStartupInitialization()
     expect(appLifecycle.init).toHaveBeenCalled()
     expect(enableTouchStart).not.toHaveBeenCalled()
     expect(initSafeArea).not.toHaveBeenCalled()
+    expect(auth.setAuthenticated).not.toHaveBeenCalled()
+    expect(initBiometrics).not.toHaveBeenCalled()
+    expect(initDarkMode).toHaveBeenCalledOnce()
   })
 
   it('logs a failing step, skips the rest and still hides the splash', async () => {
@@ -55,6 +92,75 @@ describe('runStartupInitialization', () => {
     expect(error).toHaveBeenCalledWith('[Startup Initialization]', failure)
     expect(appLifecycle.init).not.toHaveBeenCalled()
     expect(initSafeArea).not.toHaveBeenCalled()
+    expect(initDarkMode).not.toHaveBeenCalled()
     expect(hideSplash).toHaveBeenCalledOnce()
+  })
+})
+
+describe('initAuth', () => {
+  it.each([
+    [true, [[true]]],
+    [false, []],
+  ])('with a stored session %s marks it authenticated %j', (isAuth, marks) => {
+    auth.isAuth = isAuth
+    const debug = vi.spyOn(logger, 'debug')
+
+    initAuth()
+
+    expect(auth.setAuthenticated.mock.calls).toEqual(marks)
+    expect(debug).toHaveBeenCalledWith('[Initialization]: initAuth')
+  })
+})
+
+it('onBefore registers the on-sign-in handler, which logs the event value', async () => {
+  const warn = vi.spyOn(logger, 'warn')
+
+  await useStartup().onBefore()
+  await useAuthEvent().fire()
+
+  expect(warn).toHaveBeenCalledWith('[Event onAuthenticated]', true)
+})
+
+describe('startApplication', () => {
+  function fakeApp() {
+    const calls: string[] = []
+    const app = {
+      config: { globalProperties: {} as Record<string, unknown> },
+      provide: vi.fn((key: string) => void calls.push(`provide ${key}`)),
+      use: vi.fn(() => void calls.push('router')),
+      mount: vi.fn((selector: string) => void calls.push(`mount ${selector}`)),
+    }
+    return { app, calls }
+  }
+
+  it('initialises the identity client after its callbacks and before analytics, then provides it', async () => {
+    const { app, calls } = fakeApp()
+    vi.mocked(registerKeycloakCallbacks).mockImplementation(() => void calls.push('callbacks'))
+    vi.mocked(keycloak.init).mockImplementation(async () => {
+      calls.push('init')
+      return true
+    })
+    vi.mocked(initWebAnalytics).mockImplementation(async () => void calls.push('analytics'))
+
+    await startApplication(app as unknown as App)
+
+    expect(registerKeycloakCallbacks).toHaveBeenCalledWith(keycloak)
+    expect(keycloak.init).toHaveBeenCalledWith(keycloakInitOptions)
+    expect(calls).toEqual(['callbacks', 'init', 'analytics', 'provide $keycloak', 'router', 'mount #app'])
+    expect(app.provide).toHaveBeenCalledWith('$keycloak', keycloak)
+    expect(app.config.globalProperties.$keycloak).toBe(keycloak)
+  })
+
+  it('leaves the app unmounted when the identity client cannot be initialised', async () => {
+    const { app } = fakeApp()
+    const failure = new Error('identity server unreachable')
+    vi.mocked(keycloak.init).mockRejectedValue(failure)
+
+    await expect(startApplication(app as unknown as App)).rejects.toBe(failure)
+
+    expect(initWebAnalytics).not.toHaveBeenCalled()
+    expect(createAppRouter).not.toHaveBeenCalled()
+    expect(app.mount).not.toHaveBeenCalled()
+    expect(hideSplash).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,7 @@
 import type { App } from 'vue'
+import type Keycloak from 'keycloak-js'
+import { initBiometrics } from '@/app/biometrics'
+import { initDarkMode } from '@/app/darkMode'
 import { appLifecycle } from '@/app/lifecycle'
 import { initNetwork } from '@/app/network'
 import { isNativePlatform } from '@/app/platform/platform'
@@ -6,9 +9,26 @@ import { initSafeArea } from '@/app/safeArea'
 import { hideSplash } from '@/app/splash'
 import { initSystemInfo } from '@/app/systemInfo'
 import { enableTouchStart } from '@/app/touchStart'
+import { useAuthEvent } from '@/auth/authEvent'
+import { useAuthStore } from '@/auth/authStore'
+import { keycloak, keycloakInitOptions } from '@/auth/keycloak'
+import { registerKeycloakCallbacks } from '@/auth/keycloakCallbacks'
 import { logger } from '@/core/logger'
 import { initWebAnalytics } from '@/core/webAnalytics'
 import { createAppRouter } from '@/router'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $keycloak: Keycloak
+  }
+}
+
+/** A phone takes up the session it stored, without asking the identity server. */
+export function initAuth(): void {
+  const auth = useAuthStore()
+  if (auth.isAuth) auth.setAuthenticated(true)
+  logger.debug('[Initialization]: initAuth')
+}
 
 /** The steps after mounting; one failure skips the rest of them, never the splash. */
 export async function runStartupInitialization(): Promise<void> {
@@ -19,7 +39,10 @@ export async function runStartupInitialization(): Promise<void> {
     if (isNativePlatform()) {
       enableTouchStart()
       await initSafeArea()
+      initAuth()
+      await initBiometrics()
     }
+    initDarkMode()
   } catch (error) {
     logger.error('[Startup Initialization]', error)
   }
@@ -28,6 +51,11 @@ export async function runStartupInitialization(): Promise<void> {
 /** Fresh hooks of the start-up sequence for each step that uses them. */
 export function useStartup() {
   return {
+    async onBefore() {
+      useAuthEvent().onAuthenticated((authenticated) => {
+        logger.warn('[Event onAuthenticated]', authenticated)
+      })
+    },
     async onBeforeMount() {
       await initWebAnalytics()
     },
@@ -40,7 +68,12 @@ export function useStartup() {
 
 /** The start-up sequence; a failure before mounting leaves the app unmounted on purpose. */
 export async function startApplication(app: App): Promise<void> {
+  await useStartup().onBefore()
+  registerKeycloakCallbacks(keycloak)
+  await keycloak.init(keycloakInitOptions)
   await useStartup().onBeforeMount()
+  app.provide('$keycloak', keycloak)
+  app.config.globalProperties.$keycloak = keycloak
   app.use(createAppRouter())
   app.mount('#app')
   await useStartup().onAfter()

@@ -1,11 +1,60 @@
 import { defineStore } from 'pinia'
+import type Keycloak from 'keycloak-js'
 import { isNativePlatform } from '@/app/platform/platform'
+import { useAuthEvent } from '@/auth/authEvent'
+import { isExpiredAt, secondsUntil } from '@/auth/expiry'
+import { IDENTITY_CLIENT_ID, keycloak } from '@/auth/keycloak'
+import { crashReporting } from '@/core/crashReporting'
+import { logError, logger } from '@/core/logger'
+import { appRouter } from '@/router/appRouter'
+import { persistStorageFor } from '@/stores/plugins/persistStorage'
+
+/** Period of the access-token check. */
+export const TOKEN_REFRESH_INTERVAL_MS = 15000
+/** Seconds of validity below which the check refreshes the access token. */
+export const TOKEN_MIN_VALIDITY = 150
+/** The client whose roles gate features. */
+const ROLE_CLIENT_ID = 'itostrel'
 
 /** Claims of a decoded token that the app reads. */
 export interface TokenClaims {
   exp?: number
   preferred_username?: string
   resource_access?: Record<string, { roles: string[] }>
+}
+
+/** What the store copies from the identity client after a sign-in or a refresh. */
+export type IdentityTokens = Pick<Keycloak, 'token' | 'tokenParsed' | 'refreshToken' | 'refreshTokenParsed'>
+
+/**
+ * What the store keeps beside its state. Every change of the state saves the session, and sign-out changes
+ * both of these while it removes the stored session, which a save would then write back.
+ */
+interface SessionControl {
+  intervalUpdateFn: ReturnType<typeof setInterval> | null
+  /** From the start of a sign-out until the first sign-in after the store was emptied. */
+  signOutBegun: boolean
+}
+
+const sessionControls = new WeakMap<object, SessionControl>()
+
+function sessionControlOf(store: object): SessionControl {
+  let control = sessionControls.get(store)
+  if (!control) {
+    control = { intervalUpdateFn: null, signOutBegun: false }
+    sessionControls.set(store, control)
+  }
+  return control
+}
+
+function stopIntervalUpdateToken(control: SessionControl): void {
+  if (control.intervalUpdateFn !== null) clearInterval(control.intervalUpdateFn)
+  control.intervalUpdateFn = null
+}
+
+/** Nobody waits for the sign-in handlers; a failing one is logged. */
+function fireSignInEvent(): void {
+  useAuthEvent().fire().catch(logError)
 }
 
 /** The signed-in session: tokens and roles as the identity client hands them over. */
@@ -21,8 +70,124 @@ export const useAuthStore = defineStore('auth', {
   }),
   getters: {
     isAuth: (state) => Boolean(state.token && state.refreshToken),
+    // Functions, not values: a cached getter would keep its answer while the clock runs past the expiry.
+    isTokenExpired: (state) => () => isExpiredAt(state.tokenParsed?.exp),
+    isRefreshTokenExpired: (state) => () => isExpiredAt(state.refreshTokenParsed?.exp),
     tabn: (state) => state.username,
     getToken: (state) => state.token,
+    clientId: () => IDENTITY_CLIENT_ID,
+  },
+  actions: {
+    /** Marks the session and starts the periodic token check. */
+    setAuthenticated(value: boolean) {
+      logger.debug('[AuthState]: Set Authenticated', value)
+      fireSignInEvent()
+      this.isAuthenticated = value
+      this.registerIntervalUpdateToken()
+    },
+
+    /** Takes the tokens and roles over from the identity client after a sign-in or a refresh. */
+    updateAuthStore(client: IdentityTokens) {
+      const control = sessionControlOf(this)
+      // Tokens that arrive while the session being signed out is still held belong to that session.
+      if (control.signOutBegun) {
+        if (this.isAuth) return
+        control.signOutBegun = false
+      }
+      const tokenParsed = client.tokenParsed ?? null
+      // Whole fields are replaced: an object patch would merge the old roles into the new ones.
+      this.$patch((state) =>
+        Object.assign(state, {
+          token: client.token ?? null,
+          tokenParsed,
+          refreshToken: client.refreshToken ?? null,
+          refreshTokenParsed: client.refreshTokenParsed ?? null,
+          username: tokenParsed?.preferred_username ?? null,
+          resourceRoles: tokenParsed?.resource_access ?? {},
+        }),
+      )
+      if (this.username !== null) crashReporting.setUsername(this.username).catch(logError)
+      logger.debug('[Access Token]:  Expired in', secondsUntil(this.tokenParsed?.exp), 'second')
+      logger.debug('[Refresh Token]: Expired in', secondsUntil(this.refreshTokenParsed?.exp), 'second')
+      fireSignInEvent()
+    },
+
+    /**
+     * Asks the identity client to refresh the access token when less than `minValidity` seconds are left
+     * (-1 forces it): true when it refreshed, false when no refresh was needed, nothing without a session.
+     */
+    async updateToken(minValidity = TOKEN_MIN_VALIDITY): Promise<boolean | undefined> {
+      if (!this.refreshToken) {
+        logger.error('[AuthState]: UpdateToken - RefreshToken undefined')
+        return undefined
+      }
+      this.updateInstanceKeycloak()
+      return keycloak.updateToken(minValidity)
+    },
+
+    /** On a phone the identity client holds no tokens of its own after a restart. */
+    updateInstanceKeycloak() {
+      keycloak.token = this.token ?? undefined
+      keycloak.refreshToken = this.refreshToken ?? undefined
+      keycloak.clientId = IDENTITY_CLIENT_ID
+    },
+
+    /** Restarts the periodic token check; without a session nothing is started or stopped. */
+    registerIntervalUpdateToken() {
+      logger.debug('[AuthState]: registerIntervalUpdateToken')
+      if (!this.isAuth) return
+      const control = sessionControlOf(this)
+      stopIntervalUpdateToken(control)
+      control.intervalUpdateFn = setInterval(() => void this.updateTokenInterval(), TOKEN_REFRESH_INTERVAL_MS)
+      logger.debug('[AuthState]: SetIntervalUpdateToken', control.intervalUpdateFn)
+    },
+
+    /** One periodic check; a failed refresh sends the user to "/errors/401" and leaves the session and timer. */
+    async updateTokenInterval() {
+      const lifeTime = secondsUntil(this.tokenParsed?.exp)
+      logger.debug('[IntervalUpdateToken]: Проверка токена', {
+        lifeTime,
+        updatedAfter: lifeTime === true ? lifeTime : lifeTime - TOKEN_MIN_VALIDITY,
+      })
+      try {
+        if ((await this.updateToken()) === true) logger.debug('[IntervalUpdateToken]: Токен успешно обновлен')
+      } catch (error) {
+        logger.error(
+          '[IntervalUpdateToken]: Не удалось обновить токен, или срок sessions/refresh token истек',
+          error,
+        )
+        appRouter()?.replace('/errors/401').catch(logError)
+      }
+      logger.debug('[IntervalUpdateToken]: Завершена проверка/обновление токена')
+    },
+
+    /** Whether the token grants the roles for the client: any one of them, or all with `requireAll`. */
+    hasRole(clientId = ROLE_CLIENT_ID, roles: readonly string[] = [], requireAll = false): boolean {
+      if (roles.length === 0) return false
+      const held = this.resourceRoles[clientId]?.roles ?? []
+      if (held.length === 0) return false
+      const granted = roles.filter((role) => held.includes(role))
+      return requireAll ? granted.length === roles.length : granted.length > 0
+    },
+
+    /** True from the start of a sign-out until a new session is taken up. */
+    hasSignOutBegun(): boolean {
+      return sessionControlOf(this).signOutBegun
+    },
+
+    /** The store's part of sign-out: stop the check and remove the stored session. */
+    async onLogout() {
+      const control = sessionControlOf(this)
+      control.signOutBegun = true
+      stopIntervalUpdateToken(control)
+      try {
+        await persistStorageFor('auth').removeItem('auth')
+      } catch (error) {
+        // The session stays, so what the identity client reports for it counts again.
+        control.signOutBegun = false
+        throw error
+      }
+    },
   },
   // A browser restores its session through the identity server's single-sign-on check instead.
   persistedState: {

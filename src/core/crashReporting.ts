@@ -1,4 +1,4 @@
-import StackTrace from 'stacktrace-js'
+import ErrorStackParser from 'error-stack-parser'
 import * as analytics from '@/app/platform/analytics'
 import * as crashlytics from '@/app/platform/crashlytics'
 
@@ -17,7 +17,7 @@ export const crashReporting = {
   addLogMessage: (message: string) => crashlytics.log(message),
   recordException: (message: string) => crashlytics.recordException(message),
   async recordExceptionWithStacktrace(message: string, error: unknown) {
-    const frames = await StackTrace.fromError(error as Error)
+    const frames = ErrorStackParser.parse(error as Error)
     await crashlytics.recordException(
       message,
       frames.map(({ lineNumber, fileName, functionName }) => ({ lineNumber, fileName, functionName })),

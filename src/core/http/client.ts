@@ -1,27 +1,31 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
+import type MockAdapter from 'axios-mock-adapter'
+import { setupDemoMock } from '@/core/demo/setupDemoMock'
 import { setupInterceptors } from '@/core/http/interceptors'
 
 const REQUEST_TIMEOUT_MS = 120000
 
-/** The shared client with what a transport switch needs: its network transport. */
+/** The shared client with what a transport switch needs: its network and fixture transports. */
 export interface HttpClient {
   request: AxiosInstance['request']
   client: AxiosInstance
   networkAdapter: AxiosAdapter
+  /** Answers from built-in fixtures; active only in demo mode. */
+  demoAdapter: AxiosAdapter
+  /** The registry of the fixture answers. */
+  demoMock: MockAdapter
 }
 
 let installed: HttpClient | undefined
 
-/** Creates the app's one client; start-up hands it to `installHttpClient`. */
+/** Creates the app's one client on the network transport; start-up hands it to `installHttpClient`. */
 export function createHttpClient(): HttpClient {
   const client = axios.create({ timeout: REQUEST_TIMEOUT_MS })
   setupInterceptors(client)
   client.defaults.headers.post['Content-Type'] = 'application/json'
-  return {
-    request: client.request,
-    client,
-    networkAdapter: axios.getAdapter(client.defaults.adapter),
-  }
+  const networkAdapter = axios.getAdapter(client.defaults.adapter)
+  const { demoAdapter, demoMock } = setupDemoMock(client, networkAdapter)
+  return { request: client.request, client, networkAdapter, demoAdapter, demoMock }
 }
 
 /** Makes `created` the client behind `apiRequest`; start-up calls it once. */
@@ -32,4 +36,10 @@ export function installHttpClient(created: HttpClient): void {
 /** The installed client, or nothing before start-up has installed one. */
 export function installedHttpClient(): HttpClient | undefined {
   return installed
+}
+
+/** Puts the installed client on the fixture transport or back on the network; requests made later follow. */
+export function setDemoTransport(on: boolean): void {
+  if (!installed) return
+  installed.client.defaults.adapter = on ? installed.demoAdapter : installed.networkAdapter
 }

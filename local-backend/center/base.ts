@@ -1,0 +1,2 @@
+/** Where the center API is mounted. */
+export const centerBase = '/center'

@@ -1,0 +1,33 @@
+import { randomSecret } from './randomSecret'
+
+/** Records under unguessable keys that lapse a fixed time after they were added. */
+export function createExpiringStore<T>(lifetimeMs: number) {
+  const records = new Map<string, { value: T; expiresAt: number }>()
+
+  const dropLapsed = () => {
+    const now = Date.now()
+    for (const [key, record] of records) if (record.expiresAt <= now) records.delete(key)
+  }
+
+  const find = (key: string): T | undefined => {
+    dropLapsed()
+    return records.get(key)?.value
+  }
+
+  return {
+    add(value: T): string {
+      dropLapsed()
+      const key = randomSecret()
+      records.set(key, { value, expiresAt: Date.now() + lifetimeMs })
+      return key
+    },
+    find,
+    /** Finds the record and removes it, so that its key works once. */
+    take(key: string): T | undefined {
+      const value = find(key)
+      records.delete(key)
+      return value
+    },
+    clear: () => records.clear(),
+  }
+}

@@ -1,0 +1,569 @@
+// @vitest-environment node
+import { randomBytes } from 'node:crypto'
+import { createLocalJWKSet, decodeJwt, jwtVerify } from 'jose'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createBackend, type BackendOptions } from '../server'
+import {
+  administrator,
+  appAddress,
+  challengeOf,
+  codeFlow,
+  desktopAgent,
+  employee,
+  location,
+  oidc,
+  realm,
+  verifier,
+  type TokenAnswer,
+} from '../testing/signIn'
+
+const issuer = `http://localhost${realm}`
+const phoneAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004; wv) AppleWebKit/537.36 ' +
+  '(KHTML, like Gecko) Version/4.0 Chrome/124.0.6367.82 Mobile Safari/537.36'
+
+let app: ReturnType<typeof createBackend>['app']
+
+const { authAddress, post, openLoginForm, submitLogin, signIn, exchangeCode, signedIn } = codeFlow(() => app)
+
+beforeEach(() => {
+  app = createBackend({ quiet: true }).app
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const refresh = (refreshToken: string) =>
+  post(`${oidc}/token`, { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: 'tesserin' })
+
+const control = (method: string, body?: unknown) =>
+  app.request('/__control/identity', {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+
+const readSummary = async () => (await control('GET')).json()
+
+const later = (seconds: number) => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(Date.now() + seconds * 1000)
+}
+
+describe('sign-in with the authorization code and PKCE', () => {
+  it('shows the login form, then sends the browser back with a code and remembers it in a cookie', async () => {
+    const { response, page } = await openLoginForm()
+
+    expect(response.status).toBe(200)
+    expect(page).toContain('Табельный номер')
+    expect(page).toContain('Пароль')
+    expect(page).toContain('Войти')
+
+    const { response: redirect } = await signIn()
+
+    expect(redirect.status).toBe(302)
+    const back = location(redirect)
+    expect(`${back.origin}${back.pathname}`).toBe(appAddress)
+    expect(back.searchParams.get('state')).toBe('state-1')
+    expect(back.searchParams.get('iss')).toBe(issuer)
+    expect(back.searchParams.get('session_state')).toMatch(/^[\w-]{36}$/)
+    expect(back.searchParams.get('code')).toBeTruthy()
+    const cookie = redirect.headers.get('Set-Cookie') ?? ''
+    expect(cookie).toMatch(/; Path=\/realms\/dravemark\/(;|$)/)
+    expect(cookie).toMatch(/; HttpOnly(;|$)/)
+    expect(cookie).toMatch(/; SameSite=Lax(;|$)/)
+  })
+
+  it.each([
+    ['the employee', employee, []],
+    ['the administrator', administrator, ['admin', 'feedback']],
+  ])('answers the code with signed tokens for %s', async (_, credentials, roles) => {
+    const { response: redirect, code } = await signIn(credentials)
+    const response = await exchangeCode(code)
+
+    expect(response.status).toBe(200)
+    const answer = await response.json()
+    const sessionId = location(redirect).searchParams.get('session_state')
+    expect(answer).toEqual(
+      expect.objectContaining({
+        token_type: 'Bearer',
+        expires_in: 300,
+        refresh_expires_in: 1800,
+        session_state: sessionId,
+        scope: 'openid',
+      }),
+    )
+    const keys = createLocalJWKSet(await (await app.request(`${oidc}/certs`)).json())
+    const [access, id, refreshed] = await Promise.all(
+      [answer.access_token, answer.id_token, answer.refresh_token].map(
+        async (token: string) => (await jwtVerify(token, keys, { issuer })).payload,
+      ),
+    )
+    const sessionClaims = { sid: sessionId, session_state: sessionId, azp: 'tesserin', iss: issuer }
+    expect(access).toMatchObject({
+      ...sessionClaims,
+      typ: 'Bearer',
+      nonce: 'nonce-1',
+      preferred_username: credentials.username,
+      resource_access: { itostrel: { roles } },
+    })
+    expect(id).toMatchObject({
+      ...sessionClaims,
+      typ: 'ID',
+      aud: 'tesserin',
+      nonce: 'nonce-1',
+      sub: access?.sub,
+    })
+    expect(refreshed).toMatchObject({ ...sessionClaims, typ: 'Refresh' })
+    expect(access!.exp! - access!.iat!).toBe(300)
+    expect(refreshed!.exp! - refreshed!.iat!).toBe(1800)
+    expect(new Set([access!.jti, id!.jti, refreshed!.jti]).size).toBe(3)
+  })
+
+  it('answers in the fragment when the client asks for it', async () => {
+    const { response } = await signIn(employee, { response_mode: 'fragment' })
+
+    const back = location(response)
+    expect(back.search).toBe('')
+    expect(new URLSearchParams(back.hash.slice(1)).get('state')).toBe('state-1')
+    expect(new URLSearchParams(back.hash.slice(1)).get('code')).toBeTruthy()
+  })
+})
+
+describe('the token request', () => {
+  it.each([
+    ['a wrong code verifier', { code_verifier: randomBytes(72).toString('base64url') }, 400, 'invalid_grant'],
+    ['no code verifier', { code_verifier: '' }, 400, 'invalid_grant'],
+    ['the challenge instead of the verifier', { code_verifier: challengeOf(verifier) }, 400, 'invalid_grant'],
+    ['another redirect address', { redirect_uri: 'http://127.0.0.1:4174/other' }, 400, 'invalid_grant'],
+    ['an unknown code', { code: 'made-up' }, 400, 'invalid_grant'],
+    ['another client', { client_id: 'other-app' }, 401, 'invalid_client'],
+    ['another grant type', { grant_type: 'password' }, 400, 'unsupported_grant_type'],
+  ])('refuses %s with an OAuth error body', async (_, overrides, status, error) => {
+    const { code } = await signIn()
+
+    const response = await exchangeCode(code, overrides)
+
+    expect(response.status).toBe(status)
+    expect(await response.json()).toEqual({ error, error_description: expect.any(String) })
+  })
+
+  it('takes a code once', async () => {
+    const { code } = await signIn()
+
+    expect((await exchangeCode(code)).status).toBe(200)
+    const reused = await exchangeCode(code)
+
+    expect(reused.status).toBe(400)
+    expect((await reused.json()).error).toBe('invalid_grant')
+  })
+
+  it.each([
+    [59, 200],
+    [61, 400],
+  ])('takes a code %i s after it was issued with status %i', async (seconds, status) => {
+    const { code } = await signIn()
+    later(seconds)
+
+    expect((await exchangeCode(code)).status).toBe(status)
+  })
+})
+
+describe('the authorization request', () => {
+  it.each([
+    ['an unregistered host', { redirect_uri: 'https://example.com/callback' }, 'redirect_uri'],
+    ['a look-alike host', { redirect_uri: 'http://127.0.0.1.example.com/' }, 'redirect_uri'],
+    ['a user part before the host', { redirect_uri: 'http://localhost@example.com/' }, 'redirect_uri'],
+    ['a fragment', { redirect_uri: 'http://127.0.0.1:4174/#/main' }, 'redirect_uri'],
+    ['another phone address', { redirect_uri: 'tesserin://auth/callback/../../evil' }, 'redirect_uri'],
+    ['no redirect address', { redirect_uri: undefined }, 'redirect_uri'],
+    ['an unknown client', { client_id: 'other-app' }, 'Клиент не найден'],
+  ])('shows an error page and never redirects for %s', async (_, overrides, message) => {
+    const response = await app.request(authAddress({ ...overrides, prompt: 'none' }))
+
+    expect(response.status).toBe(400)
+    expect(response.headers.get('Location')).toBeNull()
+    expect(await response.text()).toContain(message)
+  })
+
+  it.each([
+    ['the plain method', { code_challenge_method: 'plain' }, 'invalid_request'],
+    ['no challenge method', { code_challenge_method: undefined }, 'invalid_request'],
+    ['no challenge', { code_challenge: undefined }, 'invalid_request'],
+    ['a challenge that no S256 digest has', { code_challenge: 'short' }, 'invalid_request'],
+    ['another response mode', { response_mode: 'form_post' }, 'invalid_request'],
+    ['the implicit flow', { response_type: 'id_token token' }, 'unsupported_response_type'],
+  ])('sends the browser back with an error for %s', async (_, overrides, error) => {
+    const response = await app.request(authAddress(overrides))
+
+    expect(response.status).toBe(302)
+    expect(location(response).searchParams.get('error')).toBe(error)
+    expect(location(response).searchParams.get('state')).toBe('state-1')
+    expect(location(response).searchParams.get('code')).toBeNull()
+  })
+
+  it.each([
+    'http://127.0.0.1:5173/',
+    'http://127.0.0.1:4174/main/home?tab=1',
+    'http://localhost:5173/',
+    'http://localhost/',
+    'capacitor://localhost/',
+    'tesserin://auth/callback',
+  ])('with prompt=none and no session sends the browser back to %s with login_required', async (address) => {
+    const response = await app.request(authAddress({ redirect_uri: address, prompt: 'none' }))
+
+    expect(response.status).toBe(302)
+    const back = location(response)
+    expect(back.href.startsWith(address)).toBe(true)
+    expect(back.searchParams.get('error')).toBe('login_required')
+    expect(back.searchParams.get('state')).toBe('state-1')
+  })
+
+  it('takes the registered addresses from the options', async () => {
+    app = createBackend({ quiet: true, identity: { redirectUris: [/^https:\/\/app\.example\.com\//] } }).app
+
+    expect((await app.request(authAddress({ redirect_uri: 'https://app.example.com/' }))).status).toBe(200)
+    expect((await app.request(authAddress())).status).toBe(400)
+  })
+})
+
+describe('single sign-on', () => {
+  it.each([undefined, 'none'])(
+    'with a live session and prompt %s sends the browser straight back',
+    async (prompt) => {
+      const { cookie, response: first } = await signIn()
+      const sessionId = location(first).searchParams.get('session_state')
+
+      const response = await app.request(authAddress({ prompt, state: 'state-2' }), {
+        headers: { Cookie: cookie },
+      })
+
+      expect(response.status).toBe(302)
+      const back = location(response)
+      expect(back.searchParams.get('state')).toBe('state-2')
+      expect(back.searchParams.get('session_state')).toBe(sessionId)
+      const tokens = await (await exchangeCode(back.searchParams.get('code') ?? '')).json()
+      expect(decodeJwt(tokens.access_token).sid).toBe(sessionId)
+    },
+  )
+
+  it('asks for a new sign-in once the session has lapsed', async () => {
+    const { cookie } = await signIn()
+    later(1801)
+
+    const response = await app.request(authAddress({ prompt: 'none' }), { headers: { Cookie: cookie } })
+
+    expect(location(response).searchParams.get('error')).toBe('login_required')
+  })
+})
+
+describe('the login form', () => {
+  it.each([
+    ['a wrong password', { username: employee.username, password: 'wrong' }],
+    ['an unknown user', { username: '999999', password: employee.password }],
+    ['the other account’s password', { username: employee.username, password: administrator.password }],
+  ])('shows the error for %s and keeps the sign-in request', async (_, credentials) => {
+    const { pendingLogin } = await openLoginForm()
+
+    const refused = await submitLogin(pendingLogin, credentials)
+
+    expect(refused.status).toBe(200)
+    expect(refused.headers.get('Set-Cookie')).toBeNull()
+    expect(await refused.text()).toContain('Неверный табельный номер или пароль')
+    expect((await submitLogin(pendingLogin, employee)).status).toBe(302)
+  })
+
+  it('escapes the user name it shows again', async () => {
+    const { pendingLogin } = await openLoginForm()
+
+    const page = await (
+      await submitLogin(pendingLogin, { username: '"><script>x()</script>', password: 'x' })
+    ).text()
+
+    expect(page).not.toContain('<script>')
+    expect(page).toContain('value="&quot;&gt;&lt;script&gt;x()&lt;/script&gt;"')
+  })
+
+  it.each([
+    [
+      'a form reference that was used',
+      async () => {
+        const { pendingLogin } = await openLoginForm()
+        await submitLogin(pendingLogin, employee)
+        return pendingLogin
+      },
+    ],
+    ['a made-up form reference', async () => 'made-up'],
+  ])('refuses %s', async (_, referenceOf) => {
+    const response = await submitLogin(await referenceOf(), employee)
+
+    expect(response.status).toBe(400)
+    expect(response.headers.get('Location')).toBeNull()
+    expect(response.headers.get('Set-Cookie')).toBeNull()
+  })
+})
+
+describe('refresh', () => {
+  it('rotates the refresh token and ends the session when a used one comes back', async () => {
+    const { tokens } = await signedIn()
+
+    const first = await refresh(tokens.refresh_token)
+    expect(first.status).toBe(200)
+    const renewed: TokenAnswer = await first.json()
+    expect(renewed.refresh_token).not.toBe(tokens.refresh_token)
+    expect(decodeJwt(renewed.id_token).nonce).toBe('nonce-1')
+    expect(await readSummary()).toEqual({ refreshCount: 1, sessions: 1 })
+
+    const reused = await refresh(tokens.refresh_token)
+    expect(reused.status).toBe(400)
+    expect((await reused.json()).error).toBe('invalid_grant')
+
+    expect((await refresh(renewed.refresh_token)).status).toBe(400)
+    expect(await readSummary()).toEqual({ refreshCount: 1, sessions: 0 })
+  })
+
+  it.each([
+    [1799, 200],
+    [1801, 400],
+  ])('answers a refresh token %i s after it was issued with status %i', async (seconds, status) => {
+    const { tokens } = await signedIn()
+    later(seconds)
+
+    expect((await refresh(tokens.refresh_token)).status).toBe(status)
+  })
+
+  it.each<[string, (tokens: TokenAnswer) => string]>([
+    ['a made-up token', () => 'made.up.token'],
+    ['an ID token', (tokens) => tokens.id_token],
+    ['an access token', (tokens) => tokens.access_token],
+  ])('refuses %s as refresh token', async (_, tokenOf) => {
+    const { tokens } = await signedIn()
+
+    const response = await refresh(tokenOf(tokens))
+
+    expect(response.status).toBe(400)
+    expect((await response.json()).error).toBe('invalid_grant')
+  })
+})
+
+describe('token lifetimes', () => {
+  const lifetimesOf = async (tokens: TokenAnswer) => {
+    const access = decodeJwt(tokens.access_token)
+    const refreshed = decodeJwt(tokens.refresh_token)
+    return [
+      tokens.expires_in,
+      access.exp! - access.iat!,
+      tokens.refresh_expires_in,
+      refreshed.exp! - refreshed.iat!,
+    ]
+  }
+
+  it.each<[string, BackendOptions, unknown]>([
+    ['the options', { identity: { accessTokenLifetime: 20, refreshTokenLifetime: 60 } }, undefined],
+    ['the control route', {}, { accessTokenLifetime: 20, refreshTokenLifetime: 60 }],
+  ])('come from %s', async (_, options, body) => {
+    app = createBackend({ quiet: true, ...options }).app
+    if (body) expect((await control('POST', body)).status).toBe(204)
+
+    const { tokens } = await signedIn()
+
+    expect(await lifetimesOf(tokens)).toEqual([20, 20, 60, 60])
+  })
+
+  it('return to the defaults and drop every session when the control route is reset', async () => {
+    await control('POST', { accessTokenLifetime: 5 })
+    const { tokens: before, cookie } = await signedIn()
+    await refresh(before.refresh_token)
+
+    expect((await control('DELETE')).status).toBe(204)
+
+    expect(await readSummary()).toEqual({ refreshCount: 0, sessions: 0 })
+    const sso = await app.request(authAddress({ prompt: 'none' }), { headers: { Cookie: cookie } })
+    expect(location(sso).searchParams.get('error')).toBe('login_required')
+    expect(await lifetimesOf((await signedIn()).tokens)).toEqual([300, 300, 1800, 1800])
+  })
+
+  it.each([{ accessTokenLifetime: 0 }, { refreshTokenLifetime: 1.5 }, { accessTokenLifetime: '60' }, null])(
+    'refuses the lifetimes %j',
+    async (body) => {
+      expect((await control('POST', body)).status).toBe(400)
+    },
+  )
+})
+
+describe('logout', () => {
+  const signOutBy = {
+    GET: async (fields: Record<string, string>, cookie: string) =>
+      app.request(`${oidc}/logout?${new URLSearchParams(fields)}`, { headers: { Cookie: cookie } }),
+    POST: async (fields: Record<string, string>, cookie: string) =>
+      post(`${oidc}/logout`, fields, { Cookie: cookie }),
+  }
+
+  it.each<[keyof typeof signOutBy, string, number]>([
+    ['GET', 'http://127.0.0.1:4174/', 302],
+    ['POST', 'capacitor://localhost/', 302],
+    ['GET', 'https://example.com/', 200],
+    ['POST', 'http://127.0.0.1:4174/#/main', 200],
+  ])('by %s to %s ends the session and answers %i', async (method, address, status) => {
+    const { tokens, cookie } = await signedIn()
+
+    const response = await signOutBy[method](
+      { client_id: 'tesserin', id_token_hint: tokens.id_token, post_logout_redirect_uri: address },
+      cookie,
+    )
+
+    expect(response.status).toBe(status)
+    if (status === 302) expect(response.headers.get('Location')).toBe(address)
+    else expect(await response.text()).toContain('Вы вышли')
+    expect(response.headers.get('Set-Cookie')).toMatch(
+      /^KEYCLOAK_IDENTITY=; Max-Age=0; Path=\/realms\/dravemark\//,
+    )
+    expect(await readSummary()).toMatchObject({ sessions: 0 })
+    const sso = await app.request(authAddress({ prompt: 'none' }), { headers: { Cookie: cookie } })
+    expect(location(sso).searchParams.get('error')).toBe('login_required')
+  })
+
+  it('ends the session that the ID token names when the browser holds no cookie', async () => {
+    const { tokens } = await signedIn()
+    const { tokens: other } = await signedIn()
+
+    await signOutBy.GET({ id_token_hint: tokens.id_token }, '')
+
+    expect((await refresh(tokens.refresh_token)).status).toBe(400)
+    expect((await refresh(other.refresh_token)).status).toBe(200)
+  })
+
+  it('keeps the ID token of a sign-out link out of the request log', async () => {
+    const { tokens } = await signedIn()
+
+    await signOutBy.GET({ id_token_hint: tokens.id_token }, '')
+
+    const log = JSON.stringify(await (await app.request('/__control/requests')).json())
+    expect(log).toContain('id_token_hint')
+    expect(log).not.toContain(tokens.id_token)
+  })
+})
+
+describe('account sessions', () => {
+  const bearer = (token: string) => ({ Authorization: `Bearer ${token}` })
+  const devicesOf = (token: string) =>
+    app.request(`${realm}/account/sessions/devices`, { headers: bearer(token) })
+  const endSession = (token: string, id: string) =>
+    app.request(`${realm}/account/sessions/${id}`, { method: 'DELETE', headers: bearer(token) })
+
+  it('lists the user’s own sessions by device, the calling one marked current', async () => {
+    const { tokens: phone } = await signedIn(employee, phoneAgent)
+    const { tokens: desktop } = await signedIn(employee, desktopAgent)
+    await signedIn(administrator, desktopAgent)
+
+    const response = await app.request(`${realm}/account/sessions/devices`, {
+      headers: { ...bearer(phone.access_token), Origin: 'http://127.0.0.1:4174' },
+    })
+
+    expect(response.status).toBe(200)
+    expect(response.headers.get('Access-Control-Allow-Origin')).toBe('http://127.0.0.1:4174')
+    expect(response.headers.get('Access-Control-Allow-Credentials')).toBe('true')
+    const devices = await response.json()
+    const session = (sessionId: string, browser: string, current: boolean) => ({
+      id: sessionId,
+      ipAddress: '127.0.0.1',
+      started: expect.any(Number),
+      lastAccess: expect.any(Number),
+      expires: expect.any(Number),
+      browser,
+      current,
+      clients: [{ clientId: 'tesserin', clientName: 'Tesserin' }],
+    })
+    expect(devices).toEqual([
+      {
+        id: expect.any(String),
+        os: 'Android',
+        osVersion: '14',
+        device: 'Pixel 7',
+        browser: 'Chrome/124.0.6367.82',
+        lastAccess: expect.any(Number),
+        current: true,
+        mobile: true,
+        sessions: [session(phone.session_state, 'Chrome/124.0.6367.82', true)],
+      },
+      {
+        id: expect.any(String),
+        os: 'Windows',
+        osVersion: '10.0',
+        device: 'Other',
+        browser: 'Chrome/126.0.0.0',
+        lastAccess: expect.any(Number),
+        current: false,
+        mobile: false,
+        sessions: [session(desktop.session_state, 'Chrome/126.0.0.0', false)],
+      },
+    ])
+    const [{ sessions }] = devices
+    expect(sessions[0].expires - sessions[0].lastAccess).toBe(1800)
+    expect(Math.abs(sessions[0].started - Date.now() / 1000)).toBeLessThan(5)
+  })
+
+  it('ends another session of the same user', async () => {
+    const { tokens: phone } = await signedIn(employee, phoneAgent)
+    const { tokens: desktop } = await signedIn(employee, desktopAgent)
+
+    expect((await endSession(phone.access_token, desktop.session_state)).status).toBe(204)
+
+    const devices = await (await devicesOf(phone.access_token)).json()
+    expect(
+      devices.flatMap((device: { sessions: { id: string }[] }) => device.sessions.map(({ id }) => id)),
+    ).toEqual([phone.session_state])
+    expect((await refresh(desktop.refresh_token)).status).toBe(400)
+    expect((await devicesOf(desktop.access_token)).status).toBe(401)
+  })
+
+  it.each([
+    ['another user’s session', async () => (await signedIn(administrator)).tokens.session_state],
+    ['an unknown session', async () => 'b0e6f3a2-0000-4000-8000-000000000000'],
+  ])('answers 404 for %s and ends nothing', async (_, sessionIdOf) => {
+    const { tokens } = await signedIn()
+    const sessionId = await sessionIdOf()
+    const before = await readSummary()
+
+    expect((await endSession(tokens.access_token, sessionId)).status).toBe(404)
+    expect(await readSummary()).toEqual(before)
+  })
+
+  it.each<[string, (tokens: TokenAnswer) => Record<string, string>]>([
+    ['no token', () => ({})],
+    ['a made-up token', () => bearer('made.up.token')],
+    ['a refresh token', (tokens) => bearer(tokens.refresh_token)],
+    ['an ID token', (tokens) => bearer(tokens.id_token)],
+    ['another scheme', (tokens) => ({ Authorization: `Basic ${tokens.access_token}` })],
+  ])('answers 401 to a request with %s', async (_, headersOf) => {
+    const { tokens } = await signedIn()
+
+    const response = await app.request(`${realm}/account/sessions/devices`, { headers: headersOf(tokens) })
+
+    expect(response.status).toBe(401)
+    expect(response.headers.get('WWW-Authenticate')).toBe('Bearer')
+  })
+
+  it('answers 401 once the access token has expired', async () => {
+    const { tokens } = await signedIn()
+    later(301)
+
+    expect((await devicesOf(tokens.access_token)).status).toBe(401)
+  })
+})
+
+describe('discovery', () => {
+  it('describes the endpoints under the realm', async () => {
+    const configuration = await (await app.request(`${realm}/.well-known/openid-configuration`)).json()
+
+    expect(configuration).toMatchObject({
+      issuer,
+      authorization_endpoint: `${issuer}/protocol/openid-connect/auth`,
+      token_endpoint: `${issuer}/protocol/openid-connect/token`,
+      end_session_endpoint: `${issuer}/protocol/openid-connect/logout`,
+      jwks_uri: `${issuer}/protocol/openid-connect/certs`,
+      code_challenge_methods_supported: ['S256'],
+    })
+  })
+})

@@ -1,0 +1,26 @@
+/** Token lifetimes in seconds; the refresh-token lifetime is also how long an unused session lives. */
+export interface TokenLifetimes {
+  accessTokenLifetime: number
+  refreshTokenLifetime: number
+}
+
+export const defaultLifetimes: TokenLifetimes = { accessTokenLifetime: 300, refreshTokenLifetime: 1800 }
+
+const lifetimeNames = ['accessTokenLifetime', 'refreshTokenLifetime'] as const
+
+const isLifetime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0
+
+/** Reads a control request's body; undefined when a lifetime in it is not a whole positive number of seconds. */
+export function parseLifetimes(body: unknown): Partial<TokenLifetimes> | undefined {
+  if (typeof body !== 'object' || body === null) return undefined
+  const given: Record<string, unknown> = { ...body }
+  const lifetimes: Partial<TokenLifetimes> = {}
+  for (const name of lifetimeNames) {
+    const value = given[name]
+    if (value === undefined) continue
+    if (!isLifetime(value)) return undefined
+    lifetimes[name] = value
+  }
+  return lifetimes
+}

@@ -1,0 +1,22 @@
+export interface ExpiryOptions {
+  /** Seconds by which the local clock is ahead of the issuer's. */
+  timeSkew?: number
+}
+
+/**
+ * Whole seconds from now until the Unix-seconds expiry, with now rounded up to a whole second, or true when
+ * there is no expiry at all.
+ */
+export function secondsUntil(
+  exp: number | null | undefined,
+  { timeSkew = 0 }: ExpiryOptions = {},
+): number | true {
+  if (exp === undefined || exp === null) return true
+  return exp - (Math.ceil(Date.now() / 1000) + timeSkew)
+}
+
+/** A token without an expiry counts as expired; one that expires in the current second does not yet. */
+export function isExpiredAt(exp: number | null | undefined, options?: ExpiryOptions): boolean {
+  const left = secondsUntil(exp, options)
+  return left === true || left < 0
+}

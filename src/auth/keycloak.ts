@@ -1,0 +1,50 @@
+import Keycloak, { type KeycloakInitOptions } from 'keycloak-js'
+import { isNativePlatform } from '@/app/platform/platform'
+import { createPhoneAdapter, type PhoneIdentityClient } from '@/auth/phoneAdapter'
+
+const IDENTITY_REALM = 'dravemark'
+export const IDENTITY_CLIENT_ID = 'tesserin'
+
+/** The address the phone app is registered for, unless the build names another. */
+const PHONE_REDIRECT_URI = 'tesserin://auth/callback'
+
+const identityUrl = (import.meta.env.VITE_IDENTITY_URL ?? '').replace(/\/+$/, '')
+
+/** The identity client of the whole app, on the built-in server address (not the runtime configuration). */
+export const keycloak = new Keycloak({
+  url: identityUrl,
+  realm: IDENTITY_REALM,
+  clientId: IDENTITY_CLIENT_ID,
+})
+
+const sharedOptions = {
+  checkLoginIframe: false,
+  responseMode: 'query',
+  pkceMethod: 'S256',
+  enableLogging: true,
+} satisfies KeycloakInitOptions
+
+/**
+ * A browser signs in by full-page redirects and checks for a live identity-server session on load; a phone
+ * signs in through the in-app browser window and does nothing on load.
+ */
+export function getKeycloakInitOptions(
+  native: boolean = isNativePlatform(),
+  client: PhoneIdentityClient = keycloak,
+): KeycloakInitOptions {
+  const redirectSetting = import.meta.env.VITE_IDENTITY_REDIRECT_URL || undefined
+  if (!native) {
+    // Without a setting, the identity server returns to the address the user opened.
+    return { ...sharedOptions, onLoad: 'check-sso', ...(redirectSetting && { redirectUri: redirectSetting }) }
+  }
+  const redirectUri = redirectSetting ?? PHONE_REDIRECT_URI
+  const realmUrl = `${identityUrl}/realms/${IDENTITY_REALM}`
+  return {
+    ...sharedOptions,
+    redirectUri,
+    adapter: createPhoneAdapter(client, { realmUrl, clientId: IDENTITY_CLIENT_ID, redirectUri }),
+  }
+}
+
+/** The options start-up initialises the client with; the developer page builds its login address from them. */
+export const keycloakInitOptions = getKeycloakInitOptions()

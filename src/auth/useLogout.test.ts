@@ -1,0 +1,79 @@
+import { createApp } from 'vue'
+import { setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useAuthBiometricsStore } from '@/auth/authBiometricsStore'
+import { useAuthEvent } from '@/auth/authEvent'
+import { useAuthStore } from '@/auth/authStore'
+import { keycloak } from '@/auth/keycloak'
+import { isSignOutRunning, useLogout } from '@/auth/useLogout'
+import { useDemoModeStore } from '@/stores/demo-mode'
+import { useMainSettingsStore } from '@/stores/main-settings'
+import { useOnboardingStore } from '@/stores/onboarding-store'
+import { createStoreRegistry } from '@/stores/registry'
+import { useFastAccessWidgetStore } from '@/stores/useFastAccessWidgetStore'
+
+const preferences = vi.hoisted(() => new Map<string, string>())
+
+vi.mock('@/app/platform/platform', () => ({ isNativePlatform: () => false, platformName: () => 'web' }))
+vi.mock('@/app/platform/preferences', () => ({
+  getPreference: async (key: string) => preferences.get(key) ?? null,
+  setPreference: async (key: string, value: string) => void preferences.set(key, value),
+  removePreference: async (key: string) => void preferences.delete(key),
+}))
+vi.mock('@/auth/keycloak', () => ({
+  keycloak: { logout: vi.fn(async () => {}) },
+  IDENTITY_CLIENT_ID: 'tesserin',
+}))
+vi.mock('@/api/center/onboarding')
+
+function signedIn() {
+  const auth = useAuthStore()
+  auth.$patch({ isAuthenticated: true, token: 'ACCESS', refreshToken: 'REFRESH', username: '104392' })
+  useMainSettingsStore().darkMode = true
+  useFastAccessWidgetStore().activated = [{ position: 0, route: 'main-service-salary' }]
+  return auth
+}
+
+describe('useLogout', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+    preferences.clear()
+    setActivePinia(createApp({}).use(createStoreRegistry()).config.globalProperties.$pinia)
+  })
+
+  it('undoes the session, resets the stores and starts the identity logout last', async () => {
+    const auth = signedIn()
+    useAuthEvent().onAuthenticated(() => {})
+    await useAuthEvent().fire()
+    const { processing, logout } = useLogout()
+
+    const running = logout()
+    expect(processing.value).toBe(true)
+    expect(isSignOutRunning()).toBe(true)
+    await running
+
+    expect(auth.isAuth).toBe(false)
+    expect(useMainSettingsStore().darkMode).toBe(false)
+    expect(document.documentElement.className).toBe('')
+    expect(useFastAccessWidgetStore().activated).toEqual([])
+    expect(useOnboardingStore().wasShown).toBe(false)
+    expect(useDemoModeStore().isDemoMode).toBe(false)
+    expect(useAuthEvent().isFired).toBe(false)
+    expect(keycloak.logout).toHaveBeenCalledOnce()
+    expect(processing.value).toBe(false)
+    expect(isSignOutRunning()).toBe(false)
+  })
+
+  it('stops at a failing PIN removal and keeps the session', async () => {
+    const auth = signedIn()
+    vi.spyOn(useAuthBiometricsStore(), 'onLogout').mockRejectedValue(new Error('keystore refused'))
+    const { processing, logout } = useLogout()
+
+    await expect(logout()).rejects.toThrow('keystore refused')
+
+    expect(auth.isAuth).toBe(true)
+    expect(keycloak.logout).not.toHaveBeenCalled()
+    expect(processing.value).toBe(true)
+    expect(isSignOutRunning()).toBe(false)
+  })
+})

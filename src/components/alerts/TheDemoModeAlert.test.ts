@@ -1,0 +1,87 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { ref } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { useLogout } from '@/auth/useLogout'
+import TheDemoModeAlert from '@/components/alerts/TheDemoModeAlert.vue'
+import { createHttpClient, installHttpClient } from '@/core/http/client'
+import { logger } from '@/core/logger'
+import { useDemoModeStore } from '@/stores/demo-mode'
+
+vi.mock('@/auth/useLogout')
+
+const processing = ref(false)
+let finishLogout: (outcome?: Error) => void
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  installHttpClient(createHttpClient())
+  processing.value = false
+  vi.mocked(useLogout).mockReturnValue({
+    processing,
+    logout: vi.fn(() => {
+      processing.value = true
+      return new Promise<void>((resolve, reject) => {
+        finishLogout = (outcome) => {
+          processing.value = false
+          if (outcome) reject(outcome)
+          else resolve()
+        }
+      })
+    }),
+  })
+})
+
+async function mountAlert() {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: { render: () => null } },
+      { path: '/main/general', component: { render: () => null } },
+    ],
+  })
+  await router.push('/main/general')
+  const replace = vi.spyOn(router, 'replace')
+  const wrapper = mount(TheDemoModeAlert, { global: { plugins: [router] } })
+  return { wrapper, replace }
+}
+
+it('is absent outside demo mode', async () => {
+  const { wrapper } = await mountAlert()
+  expect(wrapper.find('.demo-mode-status-bar').exists()).toBe(false)
+})
+
+it('shows the bar with its exit button in demo mode', async () => {
+  useDemoModeStore().setMode()
+  const { wrapper } = await mountAlert()
+  expect(wrapper.get('.demo-mode-status-bar').text()).toContain('Включен демо-режим')
+  const exit = wrapper.get('button.demo-mode__btn-exit')
+  expect(exit.element.textContent).toBe(' Выйти ')
+  expect(exit.attributes('disabled')).toBeUndefined()
+})
+
+it('signs out, disabled meanwhile, and only then replaces the route with "/"', async () => {
+  useDemoModeStore().setMode()
+  const { wrapper, replace } = await mountAlert()
+  await wrapper.get('.demo-mode__btn-exit').trigger('click')
+  expect(useLogout().logout).toHaveBeenCalledOnce()
+  expect(wrapper.get('.demo-mode__btn-exit').attributes('disabled')).toBeDefined()
+  expect(replace).not.toHaveBeenCalled()
+
+  finishLogout()
+  await flushPromises()
+  expect(replace).toHaveBeenCalledExactlyOnceWith('/')
+  expect(wrapper.get('.demo-mode__btn-exit').attributes('disabled')).toBeUndefined()
+})
+
+it('stays on the page and logs when the sign-out fails', async () => {
+  const logged = vi.spyOn(logger, 'error').mockImplementation(() => {})
+  useDemoModeStore().setMode()
+  const { wrapper, replace } = await mountAlert()
+  await wrapper.get('.demo-mode__btn-exit').trigger('click')
+  const failure = new Error('identity server unreachable')
+  finishLogout(failure)
+  await flushPromises()
+  expect(replace).not.toHaveBeenCalled()
+  expect(logged).toHaveBeenCalledWith(expect.stringContaining('sign-out failed'), failure)
+})

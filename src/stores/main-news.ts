@@ -1,0 +1,71 @@
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { getPost, getPublicPosts, type NewsListParams, type NewsPost } from '@/api/center/news'
+import type { PageMeta } from '@/api/types'
+import { logger } from '@/core/logger'
+
+type FirstMetaFields = 'current_page' | 'from' | 'per_page' | 'total'
+
+/** The paging data of the last answer; before the first one only its four main fields, all null. */
+type NewsMeta = { [K in FirstMetaFields]: PageMeta[K] | null } & Partial<Omit<PageMeta, FirstMetaFields>>
+
+const LATEST_COUNT = 4
+
+const initialMeta = (): NewsMeta => ({ current_page: null, from: null, per_page: null, total: null })
+const initialParams = (): NewsListParams => ({ page: 1, limit: 5, channel_name: 'MOBILE' })
+
+/** The public news posts, page by page, for the news list and the home screen's news strip. */
+export const useMainNewsStore = defineStore('main-news', () => {
+  const news = ref<NewsPost[]>([])
+  const meta = ref<NewsMeta>(initialMeta())
+  /** A list page is loading; a single post load leaves it alone so that neither waits for the other. */
+  const loading = ref(false)
+  const params = ref<NewsListParams>(initialParams())
+
+  const isEmpty = computed(() => news.value.length === 0)
+  const latestNews = computed(() => news.value.slice(0, LATEST_COUNT))
+
+  /** Loads the page of `params`, replacing the list or appending to it; rejects with false. */
+  async function fetchNews(append = false): Promise<void> {
+    if (loading.value) return
+    loading.value = true
+    try {
+      const result = await getPublicPosts({ ...params.value })
+      if (!('data' in result)) throw result
+      const posts = result.data.data ?? []
+      news.value = append ? [...news.value, ...posts] : posts
+      Object.assign(meta.value, result.data.meta)
+    } catch (failure) {
+      logger.error(new Error('Fetch main-news'), failure)
+      throw false
+    } finally {
+      loading.value = false
+    }
+  }
+
+  /** Resolves with the post, or nothing when the answer holds none; rejects with the failure. */
+  async function getNewsById(id: number | string): Promise<NewsPost | undefined> {
+    try {
+      const result = await getPost(id)
+      if (!('data' in result)) throw result
+      return result.data.data ?? undefined
+    } catch (failure) {
+      logger.error(new Error('Fetch news by id'), failure)
+      throw failure
+    }
+  }
+
+  /** The route parameter is a text, the post's id a number. */
+  function findById(id: number | string): NewsPost | undefined {
+    return news.value.find((post) => String(post.id) === String(id))
+  }
+
+  function $reset() {
+    news.value = []
+    meta.value = initialMeta()
+    loading.value = false
+    params.value = initialParams()
+  }
+
+  return { news, meta, loading, params, isEmpty, latestNews, fetchNews, getNewsById, findById, $reset }
+})
