@@ -42,7 +42,8 @@ describe('the HTTP client against the local back end', () => {
   })
 
   it('sends a GET with the time parameter and no token before sign-in', async () => {
-    expect(await requestUser(page)).toEqual({ settled: 'resolved', code: 200 })
+    // Without a token the back end refuses the record with its coded 401.
+    expect(await requestUser(page)).toEqual({ settled: 'resolved', code: 401 })
     const [request] = (await loggedRequests()).filter((entry) => entry.path === userPath)
     expect(request.query).toMatchObject({ date: '2023-01-01', t: expect.stringMatching(/^\d{13}$/) })
     expect(request.hasAuthorization).toBe(false)

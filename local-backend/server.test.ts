@@ -1,11 +1,19 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from './server'
+import { codeFlow } from './testing/signIn'
 
 const userPath = '/employee/api/v1/user'
 const appOrigin = 'http://127.0.0.1:4174'
 
 let app: ReturnType<typeof createBackend>['app']
+let authorization: string
+
+// Access tokens are checked by signature alone, so one from another instance serves every test.
+beforeAll(async () => {
+  const signInApp = createBackend({ quiet: true }).app
+  authorization = `Bearer ${(await codeFlow(() => signInApp).signedIn()).tokens.access_token}`
+})
 
 beforeEach(() => {
   app = createBackend({ quiet: true }).app
@@ -18,16 +26,23 @@ const setFailure = (body: unknown) =>
     body: JSON.stringify(body),
   })
 
-const getUser = () => app.request(userPath, { headers: { Origin: appOrigin } })
+const getUser = () => app.request(userPath, { headers: { Origin: appOrigin, Authorization: authorization } })
 
 describe('employee API', () => {
-  it('answers the user endpoint with the employee profile', async () => {
-    const response = await app.request(`${userPath}?t=1`)
+  it('answers the user endpoint with the signed-in employee', async () => {
+    const response = await app.request(`${userPath}?t=1`, { headers: { Authorization: authorization } })
 
     expect(response.status).toBe(200)
     const { data } = await response.json()
-    expect(data.tabn).toMatch(/^\d{6}$/)
+    expect(data.tabn).toBe('104392')
     expect(data.employeePhoto.tabn).toBe(data.tabn)
+  })
+
+  it('refuses the user endpoint without a token', async () => {
+    const response = await app.request(userPath, { headers: { Origin: appOrigin } })
+
+    expect(response.status).toBe(401)
+    expect(response.headers.get('Access-Control-Allow-Origin')).toBe(appOrigin)
   })
 })
 
@@ -98,7 +113,9 @@ describe('failure switches', () => {
 
     expect((await getUser()).status).toBe(500)
     expect((await getUser()).status).toBe(500)
-    expect((await app.request(userPath, { method: 'POST' })).status).toBe(404)
+    expect(
+      (await app.request(userPath, { method: 'POST', headers: { Authorization: authorization } })).status,
+    ).toBe(404)
 
     expect((await app.request('/__control/failures', { method: 'DELETE' })).status).toBe(204)
     expect((await getUser()).status).toBe(200)

@@ -2,8 +2,10 @@ import { serve } from '@hono/node-server'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { centerBase } from './center/base'
+import { createDeviceRegistry, type DeviceRegistry } from './center/deviceRegistry'
 import { centerRoutes } from './center/routes'
 import { controlBase, controlRoutes } from './control'
+import { createProfileChanges, type ProfileChanges } from './employee/profileChanges'
 import { employeeRoutes } from './employee/routes'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
 import { createIdentity, type Identity, type IdentityOptions } from './identity/identity'
@@ -31,6 +33,8 @@ export interface BackendState {
   failures: FailureSwitches
   requests: RequestLog
   identity: Identity
+  profileChanges: ProfileChanges
+  devices: DeviceRegistry
 }
 
 export function createBackend({ quiet = false, identity }: BackendOptions = {}) {
@@ -38,6 +42,8 @@ export function createBackend({ quiet = false, identity }: BackendOptions = {}) 
     failures: createFailureSwitches(),
     requests: createRequestLog(),
     identity: createIdentity(identity),
+    profileChanges: createProfileChanges(),
+    devices: createDeviceRegistry(),
   }
   const app = new Hono()
   if (!quiet) app.use(printRequests())
@@ -54,8 +60,8 @@ export function createBackend({ quiet = false, identity }: BackendOptions = {}) 
   app.use(recordRequests(state.requests))
   app.use(applyFailures(state.failures))
   app.route(realmPath, identityRoutes(state.identity))
-  app.route('/employee', employeeRoutes)
-  app.route(centerBase, centerRoutes)
+  app.route('/employee', employeeRoutes(state.profileChanges))
+  app.route(centerBase, centerRoutes(state.devices))
   return { app, state }
 }
 

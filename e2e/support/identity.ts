@@ -11,11 +11,11 @@ const base64Url = (bytes: Buffer) => bytes.toString('base64url')
  * Signs in on the stand-in's own login form, as a person would before opening the app: the identity
  * server then holds a session (its cookie) that the app's single-sign-on check takes up.
  */
-export async function signInAtIdentityServer(page: Page, account = employee): Promise<void> {
+export async function signInAtIdentityServer(page: Page, account = employee, app = appUrl): Promise<void> {
   const verifier = base64Url(randomBytes(32))
   const query = new URLSearchParams({
     client_id: 'tesserin',
-    redirect_uri: `${appUrl}/`,
+    redirect_uri: `${app}/`,
     response_type: 'code',
     response_mode: 'query',
     scope: 'openid',
@@ -27,7 +27,7 @@ export async function signInAtIdentityServer(page: Page, account = employee): Pr
   await page.getByLabel('Табельный номер').fill(account.username)
   await page.getByLabel('Пароль').fill(account.password)
   await page.getByRole('button', { name: 'Войти' }).click()
-  await page.waitForURL((url) => url.origin === appUrl)
+  await page.waitForURL((url) => url.origin === app)
 }
 
 /** Navigates inside the running app, as a link would, without reloading the page. */

@@ -1,13 +1,20 @@
-import type { MiddlewareHandler } from 'hono'
-import { verifyAccessToken } from '../identity/tokens'
+import { createMiddleware } from 'hono/factory'
+import { verifyAccessToken, type TokenClaims } from '../identity/tokens'
 import { bearerToken } from './bearerToken'
 
+/** What the routes behind the bearer check may read: the claims of the verified access token. */
+export interface BearerEnv {
+  Variables: { claims: TokenClaims }
+}
+
 /** Lets through only requests that carry an unexpired access token of the local identity server. */
-export const requireBearer: MiddlewareHandler = async (c, next) => {
+export const requireBearer = createMiddleware<BearerEnv>(async (c, next) => {
   const token = bearerToken(c.req.header('Authorization'))
-  if (!token || !(await verifyAccessToken(token))) {
+  const claims = token ? await verifyAccessToken(token) : undefined
+  if (!claims) {
     c.header('WWW-Authenticate', 'Bearer')
     return c.json({ code: 401, message: 'Unauthorized' }, 401)
   }
+  c.set('claims', claims)
   await next()
-}
+})

@@ -1,12 +1,18 @@
 import { Hono } from 'hono'
-import { requireBearer } from '../auth/requireBearer'
+import { requireBearer, type BearerEnv } from '../auth/requireBearer'
+import { canteenMenuRoutes } from './canteenMenu'
+import type { DeviceRegistry } from './deviceRegistry'
+import { deviceRoutes } from './devices'
 import { mediaPath, mediaRoutes } from './media'
 import { newsRoutes } from './news'
 import { onboardingRoutes } from './onboarding'
 
 /** The center API, to be mounted at its base path; its pictures are public, its API needs a token. */
-export const centerRoutes = new Hono()
-  .route(mediaPath, mediaRoutes)
-  .use('/api/*', requireBearer)
-  .route('/', newsRoutes)
-  .route('/', onboardingRoutes)
+export const centerRoutes = (devices: DeviceRegistry) =>
+  new Hono<BearerEnv>()
+    .route(mediaPath, mediaRoutes)
+    .use('/api/*', requireBearer)
+    .route('/', newsRoutes)
+    .route('/', onboardingRoutes)
+    .route('/', canteenMenuRoutes)
+    .route('/', deviceRoutes(devices))

@@ -1,4 +1,4 @@
-import { employeeProfile } from './employee'
+import { administratorProfile, employeeProfile } from './employee'
 
 export interface Account {
   /** The subject of the tokens. */
@@ -12,7 +12,10 @@ export interface Account {
   roles: string[]
 }
 
-const [employeeFamilyName, employeeGivenName] = employeeProfile.lastFirstName.split(' ')
+const namesOf = ({ lastFirstName }: { lastFirstName: string }) => {
+  const [familyName = '', givenName = ''] = lastFirstName.split(' ')
+  return { familyName, givenName }
+}
 
 // Fixtures of the local stand-in only: fictitious people whose passwords everyone may read.
 export const fixtureAccounts: Account[] = [
@@ -20,16 +23,14 @@ export const fixtureAccounts: Account[] = [
     id: '5b7d2c1e-8f43-4a9e-b0d6-3c21e4f9a870',
     username: employeeProfile.tabn,
     password: 'tesserin',
-    givenName: employeeGivenName,
-    familyName: employeeFamilyName,
+    ...namesOf(employeeProfile),
     roles: [],
   },
   {
     id: 'e2a94f60-1d3b-4c7a-9e85-7f0b6a2d4c13',
-    username: '100001',
+    username: administratorProfile.tabn,
     password: 'admin-tesserin',
-    givenName: 'Дмитрий',
-    familyName: 'Беляев',
+    ...namesOf(administratorProfile),
     roles: ['admin', 'feedback'],
   },
 ]

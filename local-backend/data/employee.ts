@@ -1,4 +1,63 @@
-const tabn = '104392'
+export const employeeTabn = '104392'
+export const administratorTabn = '100001'
+
+export interface EmployeePhone {
+  id: number
+  mirab_tabn: string
+  phone_number: string
+  /** "1" station phone, "2" mobile phone; other kinds occur too. */
+  phone_type_id: string
+  /** The slot of the number within its kind: "0" first, "1" second. */
+  purpose: string
+  create_date: string
+  update_date: string
+}
+
+export interface EmployeeProfile {
+  tabn: string
+  fullName: string
+  lastFirstName: string
+  age: string
+  dataroj: string
+  photo: string | null
+  employeePhoto: {
+    id: number
+    tabn: string
+    uri: string
+    last_first_name: string
+    approval_last_first_name: string
+    latest: string | null
+    deleted_at: string | null
+    proto: string | null
+    photo_verified_at: string
+    status: string
+  } | null
+  division_id: string
+  division_id_lvl2: string
+  division_code: string
+  division_name: string
+  division_name_short: string
+  division_path: string
+  profession_name: string
+  profession_name_short: string
+  rank: { id: string | null; razr: string | null; rank_razr: string | null; name: string; short_name: string }
+  children: { birthday: string; age: string; fio: string }[]
+  marital_status: string
+  koldet: string
+  mobilephone: string | null
+  mobilephone2: string | null
+  workphone: string | null
+  workphone_full: string | null
+  workphone2: string | null
+  indefinitephone: string | null
+  mirab_mobilephone: string | null
+  phones: EmployeePhone[]
+  nomerpas: string
+  lnomerpas: string
+  datavydpas: string
+  kemvydpas: string
+  settings: { location: string }
+}
 
 // An inline picture keeps the screens free of requests to image hosts.
 const photoSvg =
@@ -7,9 +66,9 @@ const photoSvg =
   '<text x="120" y="142" font-family="sans-serif" font-size="72" fill="#3a5068" text-anchor="middle">ВА</text>' +
   '</svg>'
 
-/** The fictitious employee that the employee API signs in as. */
-export const employeeProfile = {
-  tabn,
+/** The fictitious fitter whom the employee API knows best. */
+export const employeeProfile: EmployeeProfile = {
+  tabn: employeeTabn,
   fullName: 'Воронцов Алексей Игоревич',
   lastFirstName: 'Воронцов Алексей',
   age: '39',
@@ -17,7 +76,7 @@ export const employeeProfile = {
   photo: null,
   employeePhoto: {
     id: 1,
-    tabn,
+    tabn: employeeTabn,
     uri: `data:image/svg+xml,${encodeURIComponent(photoSvg)}`,
     last_first_name: 'Воронцов Алексей',
     approval_last_first_name: 'Ковалёва Марина',
@@ -36,21 +95,42 @@ export const employeeProfile = {
   profession_name: 'Слесарь механосборочных работ',
   profession_name_short: 'Слесарь МСР',
   rank: { id: null, razr: '4', rank_razr: null, name: '', short_name: '' },
-  children: [],
+  children: [
+    { birthday: '12.05.2015', age: '11', fio: 'Воронцова София Алексеевна' },
+    { birthday: '03.09.2021', age: '5', fio: 'Воронцов Максим Алексеевич' },
+  ],
   marital_status: 'женат',
-  koldet: 'нет',
-  mobilephone: null,
+  koldet: 'двое',
+  mobilephone: '375293418265',
   mobilephone2: null,
   workphone: '4521',
   workphone_full: '80232794521',
   workphone2: null,
   indefinitephone: '4521',
-  mirab_mobilephone: null,
+  mirab_mobilephone: '375293418265',
   phones: [
     {
       id: 1,
-      mirab_tabn: tabn,
+      mirab_tabn: employeeTabn,
       phone_number: '80232794521',
+      phone_type_id: '1',
+      purpose: '0',
+      create_date: '2019-07-08 10:16:26',
+      update_date: '2019-07-08 10:16:26',
+    },
+    {
+      id: 2,
+      mirab_tabn: employeeTabn,
+      phone_number: '375293418265',
+      phone_type_id: '2',
+      purpose: '0',
+      create_date: '2021-03-15 08:42:10',
+      update_date: '2021-03-15 08:42:10',
+    },
+    {
+      id: 3,
+      mirab_tabn: employeeTabn,
+      phone_number: '80232794500',
       phone_type_id: '0',
       purpose: '0',
       create_date: '2019-07-08 10:16:26',
@@ -63,3 +143,77 @@ export const employeeProfile = {
   kemvydpas: 'Октябрьским РОВД г. Заречье',
   settings: { location: 'Корпус 2, кабинет 214' },
 }
+
+/** The administrator, an engineer of the IT department without a photo on record. */
+export const administratorProfile: EmployeeProfile = {
+  tabn: administratorTabn,
+  fullName: 'Беляев Дмитрий Сергеевич',
+  lastFirstName: 'Беляев Дмитрий',
+  age: '47',
+  dataroj: '22.09.1979',
+  photo: null,
+  employeePhoto: null,
+  division_id: '0712',
+  division_id_lvl2: '0710',
+  division_code: '00712',
+  division_name: 'Бюро разработки программного обеспечения отдела информационных технологий',
+  division_name_short: 'Бюро разработки',
+  division_path: 'Заводоуправление/ОИТ/Бюро разработки',
+  profession_name: 'Инженер-программист',
+  profession_name_short: 'Инж.-прогр.',
+  rank: { id: null, razr: null, rank_razr: null, name: 'первая категория', short_name: '1 кат.' },
+  children: [],
+  marital_status: 'женат',
+  koldet: 'нет',
+  mobilephone: '375447003115',
+  mobilephone2: null,
+  workphone: '4017',
+  workphone_full: '80232794017',
+  workphone2: '80232794018',
+  indefinitephone: '4017',
+  mirab_mobilephone: '375447003115',
+  phones: [
+    {
+      id: 11,
+      mirab_tabn: administratorTabn,
+      phone_number: '80232794017',
+      phone_type_id: '1',
+      purpose: '0',
+      create_date: '2014-02-03 09:05:12',
+      update_date: '2014-02-03 09:05:12',
+    },
+    {
+      id: 12,
+      mirab_tabn: administratorTabn,
+      phone_number: '80232794018',
+      phone_type_id: '1',
+      purpose: '1',
+      create_date: '2020-10-19 14:22:40',
+      update_date: '2020-10-19 14:22:40',
+    },
+    {
+      id: 13,
+      mirab_tabn: administratorTabn,
+      phone_number: '375447003115',
+      phone_type_id: '2',
+      purpose: '0',
+      create_date: '2018-05-02 11:37:03',
+      update_date: '2018-05-02 11:37:03',
+    },
+  ],
+  nomerpas: 'HB2456810',
+  lnomerpas: '3220979A002PB3',
+  datavydpas: '05-11-2019',
+  kemvydpas: 'Советским РОВД г. Заречье',
+  settings: { location: 'Заводоуправление, кабинет 407' },
+}
+
+/** Everyone the employee API holds records of, by personnel number. */
+export const employeeProfiles = {
+  [employeeTabn]: employeeProfile,
+  [administratorTabn]: administratorProfile,
+}
+
+export type StaffTabn = keyof typeof employeeProfiles
+
+export const isStaffTabn = (tabn: string): tabn is StaffTabn => Object.hasOwn(employeeProfiles, tabn)

@@ -1,4 +1,25 @@
 import { Hono } from 'hono'
-import { employeeProfile } from '../data/employee'
+import { requireBearer } from '../auth/requireBearer'
+import { materialRoutes } from './materials'
+import { overtimeRoutes } from './overtime'
+import { passRoutes } from './passes'
+import { payslipRoutes } from './payslip'
+import { personalRecordRoutes } from './personalRecords'
+import { profileRoutes } from './profile'
+import type { ProfileChanges } from './profileChanges'
+import { socialRoutes } from './social'
+import { requireStaffMember, type StaffEnv } from './staffMember'
+import { vacationRoutes } from './vacation'
 
-export const employeeRoutes = new Hono().get('/api/v1/user', (c) => c.json({ data: employeeProfile }))
+/** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
+export const employeeRoutes = (changes: ProfileChanges) =>
+  new Hono<StaffEnv>()
+    .use('/api/*', requireBearer, requireStaffMember)
+    .route('/', profileRoutes(changes))
+    .route('/', personalRecordRoutes)
+    .route('/', vacationRoutes)
+    .route('/', overtimeRoutes)
+    .route('/', payslipRoutes)
+    .route('/', passRoutes)
+    .route('/', materialRoutes)
+    .route('/', socialRoutes)

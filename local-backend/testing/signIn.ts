@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
-import { employeeProfile } from '../data/employee'
+import { administratorProfile, employeeProfile } from '../data/employee'
 import type { createBackend } from '../server'
 
 type App = ReturnType<typeof createBackend>['app']
@@ -14,7 +14,7 @@ export const verifier = randomBytes(72).toString('base64url')
 export const challengeOf = (text: string) => createHash('sha256').update(text).digest('base64url')
 
 export const employee = { username: employeeProfile.tabn, password: 'tesserin' }
-export const administrator = { username: '100001', password: 'admin-tesserin' }
+export const administrator = { username: administratorProfile.tabn, password: 'admin-tesserin' }
 type Credentials = typeof employee
 
 export interface TokenAnswer {

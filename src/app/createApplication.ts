@@ -3,12 +3,14 @@ import { createVfm } from 'vue-final-modal'
 import VueViewer from 'v-viewer'
 import App from '@/app/App.vue'
 import { startApplication } from '@/app/startup'
+import { registerIcons } from '@/components/icons/registerIcons'
 import { logger } from '@/core/logger'
 import { createHttpClient, installHttpClient } from '@/core/http/client'
 import { createStoreRegistry } from '@/stores/registry'
 
 /** Creates the one application object and starts it; the start-up is deliberately not awaited. */
 export function createApplication() {
+  registerIcons()
   const app = createApp(App)
   app.use(createVfm())
   app.use(logger)

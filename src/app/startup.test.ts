@@ -1,9 +1,10 @@
 import type { App } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { initBiometrics } from '@/app/biometrics'
 import { initDarkMode } from '@/app/darkMode'
 import { appLifecycle } from '@/app/lifecycle'
 import { initNetwork } from '@/app/network'
+import { initNotificationService } from '@/app/notificationService'
 import { isNativePlatform } from '@/app/platform/platform'
 import { initSafeArea } from '@/app/safeArea'
 import { hideSplash } from '@/app/splash'
@@ -23,6 +24,7 @@ vi.mock('@/app/biometrics')
 vi.mock('@/app/darkMode')
 vi.mock('@/app/lifecycle')
 vi.mock('@/app/network')
+vi.mock('@/app/notificationService', () => ({ initNotificationService: vi.fn() }))
 vi.mock('@/app/platform/platform')
 vi.mock('@/app/safeArea')
 vi.mock('@/app/splash')
@@ -112,13 +114,28 @@ describe('initAuth', () => {
   })
 })
 
-it('onBefore registers the on-sign-in handler, which logs the event value', async () => {
-  const warn = vi.spyOn(logger, 'warn')
+describe('the on-sign-in handler that onBefore registers', () => {
+  beforeAll(() => useStartup().onBefore())
+  beforeEach(() => useAuthEvent().$reset())
 
-  await useStartup().onBefore()
-  await useAuthEvent().fire()
+  it('logs the event value', async () => {
+    const warn = vi.spyOn(logger, 'warn')
 
-  expect(warn).toHaveBeenCalledWith('[Event onAuthenticated]', true)
+    await useAuthEvent().fire()
+
+    expect(warn).toHaveBeenCalledWith('[Event onAuthenticated]', true)
+  })
+
+  it.each([
+    ['on a phone starts', true, 1],
+    ['in a browser does not start', false, 0],
+  ])('%s the push service', async (_, native, starts) => {
+    vi.mocked(isNativePlatform).mockReturnValue(native)
+
+    await useAuthEvent().fire()
+
+    expect(initNotificationService).toHaveBeenCalledTimes(starts)
+  })
 })
 
 describe('startApplication', () => {

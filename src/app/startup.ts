@@ -4,6 +4,7 @@ import { initBiometrics } from '@/app/biometrics'
 import { initDarkMode } from '@/app/darkMode'
 import { appLifecycle } from '@/app/lifecycle'
 import { initNetwork } from '@/app/network'
+import { initNotificationService } from '@/app/notificationService'
 import { isNativePlatform } from '@/app/platform/platform'
 import { initSafeArea } from '@/app/safeArea'
 import { hideSplash } from '@/app/splash'
@@ -54,6 +55,7 @@ export function useStartup() {
     async onBefore() {
       useAuthEvent().onAuthenticated((authenticated) => {
         logger.warn('[Event onAuthenticated]', authenticated)
+        if (isNativePlatform()) void initNotificationService()
       })
     },
     async onBeforeMount() {

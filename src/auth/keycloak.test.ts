@@ -56,3 +56,19 @@ it('gives the phone adapter the realm on the built-in server, the client id and 
     redirectUri: 'tesserin://auth/callback',
   })
 })
+
+it.each([
+  { case: 'a browser', native: false, setting: '', want: { redirectUri: `${window.location.origin}/` } },
+  {
+    case: 'a browser with a redirect setting',
+    native: false,
+    setting: 'https://app.example.com/',
+    want: undefined,
+  },
+  { case: 'a phone', native: true, setting: '', want: undefined },
+])('after sign-out $case returns to $want', async ({ native, setting, want }) => {
+  vi.stubEnv('VITE_IDENTITY_REDIRECT_URL', setting)
+  const { identityLogoutOptions } = await import('@/auth/keycloak')
+
+  expect(identityLogoutOptions(native)).toEqual(want)
+})

@@ -1,4 +1,4 @@
-import Keycloak, { type KeycloakInitOptions } from 'keycloak-js'
+import Keycloak, { type KeycloakInitOptions, type KeycloakLogoutOptions } from 'keycloak-js'
 import { isNativePlatform } from '@/app/platform/platform'
 import { createPhoneAdapter, type PhoneIdentityClient } from '@/auth/phoneAdapter'
 
@@ -44,6 +44,18 @@ export function getKeycloakInitOptions(
     redirectUri,
     adapter: createPhoneAdapter(client, { realmUrl, clientId: IDENTITY_CLIENT_ID, redirectUri }),
   }
+}
+
+/**
+ * Where the identity server sends a browser after sign-out: the start screen, rather than the screen the
+ * sign-out began on, which would only turn the visitor away. A configured redirect address and the phone's
+ * in-app window keep their own.
+ */
+export function identityLogoutOptions(
+  native: boolean = isNativePlatform(),
+): KeycloakLogoutOptions | undefined {
+  if (native || import.meta.env.VITE_IDENTITY_REDIRECT_URL) return undefined
+  return { redirectUri: new URL(import.meta.env.BASE_URL, window.location.href).href }
 }
 
 /** The options start-up initialises the client with; the developer page builds its login address from them. */

@@ -10,6 +10,9 @@ import { useDemoModeStore } from '@/stores/demo-mode'
 import { useMainSettingsStore } from '@/stores/main-settings'
 import { useOnboardingStore } from '@/stores/onboarding-store'
 import { createStoreRegistry } from '@/stores/registry'
+import { useMainProfileStore } from '@/stores/main-profile'
+import { useMainServiceSalaryStore } from '@/stores/main-service-salary'
+import { logger } from '@/core/logger'
 import { useFastAccessWidgetStore } from '@/stores/useFastAccessWidgetStore'
 
 const preferences = vi.hoisted(() => new Map<string, string>())
@@ -22,6 +25,7 @@ vi.mock('@/app/platform/preferences', () => ({
 }))
 vi.mock('@/auth/keycloak', () => ({
   keycloak: { logout: vi.fn(async () => {}) },
+  identityLogoutOptions: () => ({ redirectUri: 'http://app.test/' }),
   IDENTITY_CLIENT_ID: 'tesserin',
 }))
 vi.mock('@/api/center/onboarding')
@@ -59,21 +63,37 @@ describe('useLogout', () => {
     expect(useOnboardingStore().wasShown).toBe(false)
     expect(useDemoModeStore().isDemoMode).toBe(false)
     expect(useAuthEvent().isFired).toBe(false)
+    expect(keycloak.logout).toHaveBeenCalledExactlyOnceWith({ redirectUri: 'http://app.test/' })
+    expect(processing.value).toBe(false)
+    expect(isSignOutRunning()).toBe(false)
+  })
+
+  it('runs every step even when one fails, and still ends signed out', async () => {
+    const auth = signedIn()
+    vi.spyOn(useAuthBiometricsStore(), 'onLogout').mockRejectedValue(new Error('keystore refused'))
+    vi.spyOn(auth, 'onLogout').mockRejectedValue(new Error('storage refused'))
+    const error = vi.spyOn(logger, 'error')
+    const { processing, logout } = useLogout()
+
+    await logout()
+
+    expect(error).toHaveBeenCalledWith('[Logout]: PIN removal failed', expect.any(Error))
+    expect(error).toHaveBeenCalledWith('[Logout]: session removal failed', expect.any(Error))
+    expect(auth.isAuth).toBe(false)
     expect(keycloak.logout).toHaveBeenCalledOnce()
     expect(processing.value).toBe(false)
     expect(isSignOutRunning()).toBe(false)
   })
 
-  it('stops at a failing PIN removal and keeps the session', async () => {
-    const auth = signedIn()
-    vi.spyOn(useAuthBiometricsStore(), 'onLogout').mockRejectedValue(new Error('keystore refused'))
-    const { processing, logout } = useLogout()
+  it("clears the employee's data and keeps the device's view settings", async () => {
+    signedIn()
+    useMainProfileStore().$patch({ location: 'Корпус 2' })
+    const salary = useMainServiceSalaryStore()
+    salary.activeTab = 3
 
-    await expect(logout()).rejects.toThrow('keystore refused')
+    await useLogout().logout()
 
-    expect(auth.isAuth).toBe(true)
-    expect(keycloak.logout).not.toHaveBeenCalled()
-    expect(processing.value).toBe(true)
-    expect(isSignOutRunning()).toBe(false)
+    expect(useMainProfileStore().location).not.toBe('Корпус 2')
+    expect(salary.activeTab).toBe(1)
   })
 })

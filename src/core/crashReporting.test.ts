@@ -22,6 +22,15 @@ describe('crashReporting.recordExceptionWithStacktrace', () => {
     })
   })
 
+  it('records a failed request with the stack of the transport error it wraps', async () => {
+    await crashReporting.recordExceptionWithStacktrace('Ошибка загрузки профиля', {
+      message: new Error('boom'),
+    })
+
+    const [, frames] = vi.mocked(recordException).mock.lastCall!
+    expect(frames![0]).toMatchObject({ fileName: expect.stringContaining('crashReporting.test.ts') })
+  })
+
   it('fails and records nothing for a value that is no error', async () => {
     await expect(crashReporting.recordExceptionWithStacktrace('x', { message: 'no stack' })).rejects.toThrow()
 

@@ -1,6 +1,7 @@
 import ErrorStackParser from 'error-stack-parser'
 import * as analytics from '@/app/platform/analytics'
 import * as crashlytics from '@/app/platform/crashlytics'
+import { isApiFailure } from '@/core/http/failureRecord'
 
 /**
  * The crash-reporting facade. The log and record operations act on a phone only (the platform
@@ -17,7 +18,8 @@ export const crashReporting = {
   addLogMessage: (message: string) => crashlytics.log(message),
   recordException: (message: string) => crashlytics.recordException(message),
   async recordExceptionWithStacktrace(message: string, error: unknown) {
-    const frames = ErrorStackParser.parse(error as Error)
+    // A failed request carries its stack on the transport error it wraps.
+    const frames = ErrorStackParser.parse((isApiFailure(error) ? error.message : error) as Error)
     await crashlytics.recordException(
       message,
       frames.map(({ lineNumber, fileName, functionName }) => ({ lineNumber, fileName, functionName })),

@@ -160,16 +160,17 @@ describe('before-resolve guards', () => {
   it('wait for the stored lock state, then the stored session, before any check', async () => {
     const lockReady = deferred<void>()
     const sessionReady = deferred<void>()
-    vi.spyOn(lock.$persistedState, 'isReady').mockReturnValue(lockReady.promise)
+    const lockWait = vi.spyOn(lock.$persistedState, 'isReady').mockReturnValue(lockReady.promise)
     const sessionWait = vi.spyOn(auth.$persistedState, 'isReady').mockReturnValue(sessionReady.promise)
     const debug = vi.spyOn(logger, 'debug')
 
+    // The page and its layout load first, so wait for the guard rather than for a fixed number of ticks.
     const navigation = router.push('/main/news')
+    await vi.waitFor(() => expect(lockWait).toHaveBeenCalled())
     await flushPromises()
     expect(sessionWait).not.toHaveBeenCalled()
     lockReady.resolve()
-    await flushPromises()
-    expect(sessionWait).toHaveBeenCalled()
+    await vi.waitFor(() => expect(sessionWait).toHaveBeenCalled())
     expect(guardLines(debug)).toEqual([])
     signIn()
     sessionReady.resolve()

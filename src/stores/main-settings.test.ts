@@ -1,6 +1,7 @@
 import { createApp, nextTick } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platformName, type PlatformName } from '@/app/platform/platform'
+import { checkPushPermission } from '@/app/platform/pushNotifications'
 import { setStatusBarBackgroundColor, setStatusBarStyle } from '@/app/platform/statusBar'
 import { logger } from '@/core/logger'
 import { useMainSettingsStore } from '@/stores/main-settings'
@@ -17,6 +18,7 @@ vi.mock('@/app/platform/preferences', () => ({
 vi.mock('@/app/platform/secureStorage')
 vi.mock('@/app/platform/platform')
 vi.mock('@/app/platform/statusBar')
+vi.mock('@/app/platform/pushNotifications')
 
 const kvarts: CanteenEntry = {
   id: 'site4/kvarts',
@@ -136,6 +138,22 @@ describe('searchIndex', () => {
     const store = await settingsStore()
 
     expect(store.searchIndex(list, 'id', value)).toBe(want)
+  })
+})
+
+describe('requestNotificationPermissions', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', false],
+  ] as const)('takes the permission %s as allowed: %s', async (permission, allowed) => {
+    vi.mocked(checkPushPermission).mockResolvedValue(permission)
+    const settings = useMainSettingsStore()
+    settings.notificationsAllowStatus = !allowed
+
+    await settings.requestNotificationPermissions()
+
+    expect(settings.notificationsAllowStatus).toBe(allowed)
   })
 })
 

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { platformName } from '@/app/platform/platform'
+import { checkPushPermission } from '@/app/platform/pushNotifications'
 import { setStatusBarBackgroundColor, setStatusBarStyle, type StatusBarStyle } from '@/app/platform/statusBar'
 import { logger } from '@/core/logger'
 import type { CanteenEntry } from '@/stores/types/canteen'
@@ -49,6 +50,10 @@ export const useMainSettingsStore = defineStore('main-settings', {
     searchIndex<T extends object>(list: readonly T[] | null | undefined, key: keyof T, value: unknown) {
       if (isNullOrMissing(list)) return null
       return list.findIndex((item) => item[key] === value)
+    },
+    /** Never shows the permission prompt; the push service asks for the permission itself. */
+    async requestNotificationPermissions() {
+      this.notificationsAllowStatus = (await checkPushPermission()) === 'granted'
     },
   },
   persistedState: { persist: true },

@@ -1,5 +1,6 @@
 import { createPinia, type Pinia } from 'pinia'
 import { actionTrackingPlugin } from '@/stores/plugins/actionTracking'
+import { employeeDataPlugin } from '@/stores/plugins/employeeData'
 import { persistencePlugin } from '@/stores/plugins/persistence'
 
 /**
@@ -7,5 +8,5 @@ import { persistencePlugin } from '@/stores/plugins/persistence'
  * application, so install it before any store is used.
  */
 export function createStoreRegistry(): Pinia {
-  return createPinia().use(persistencePlugin).use(actionTrackingPlugin)
+  return createPinia().use(persistencePlugin).use(actionTrackingPlugin).use(employeeDataPlugin)
 }

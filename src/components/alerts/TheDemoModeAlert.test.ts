@@ -4,11 +4,14 @@ import { ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useLogout } from '@/auth/useLogout'
 import TheDemoModeAlert from '@/components/alerts/TheDemoModeAlert.vue'
+import { registerIcons } from '@/components/icons/registerIcons'
 import { createHttpClient, installHttpClient } from '@/core/http/client'
 import { logger } from '@/core/logger'
 import { useDemoModeStore } from '@/stores/demo-mode'
 
 vi.mock('@/auth/useLogout')
+
+beforeAll(registerIcons)
 
 const processing = ref(false)
 let finishLogout: (outcome?: Error) => void
@@ -51,12 +54,13 @@ it('is absent outside demo mode', async () => {
   expect(wrapper.find('.demo-mode-status-bar').exists()).toBe(false)
 })
 
-it('shows the bar with its exit button in demo mode', async () => {
+it('shows the bar with its exit button and sign-out icon in demo mode', async () => {
   useDemoModeStore().setMode()
   const { wrapper } = await mountAlert()
   expect(wrapper.get('.demo-mode-status-bar').text()).toContain('Включен демо-режим')
   const exit = wrapper.get('button.demo-mode__btn-exit')
   expect(exit.element.textContent).toBe(' Выйти ')
+  expect(exit.find('svg').exists()).toBe(true)
   expect(exit.attributes('disabled')).toBeUndefined()
 })
 

@@ -12,7 +12,8 @@ export interface FailureRecord {
   responseBody?: unknown
 }
 
-function isApiFailure(failure: unknown): failure is ApiFailure {
+/** A rejection of `apiRequest`: the transport error wrapped in `message`. */
+export function isApiFailure(failure: unknown): failure is ApiFailure {
   return (
     typeof failure === 'object' &&
     failure !== null &&

@@ -165,6 +165,23 @@ describe('response step', () => {
     expect(replace.mock.calls).toEqual(status === 483 ? [['/errors/483']] : [])
   })
 
+  it.each<[string, Blob, ApiResult<unknown> | 'rejects']>([
+    [
+      'a JSON error body',
+      new Blob([JSON.stringify({ code: 9002, message: 'Нет листа' })], { type: 'application/json' }),
+      { code: 9002, message: 'Нет листа' },
+    ],
+    ['an HTML error page', new Blob([htmlPage], { type: 'text/html' }), 'rejects'],
+    ['a broken JSON body', new Blob(['{"code":'], { type: 'application/json' }), 'rejects'],
+  ])('reads the code of a file request from %s', async (_, body, outcome) => {
+    network.reset()
+    network.onAny().reply(500, body)
+    const request = apiRequest(userUrl, { responseType: 'blob' })
+    if (outcome === 'rejects')
+      await expect(request).rejects.toMatchObject({ message: { response: { status: 500 } } })
+    else expect(await request).toStrictEqual(outcome)
+  })
+
   it('logs a 483 answer with its message and an error naming the step and the status', async () => {
     const error = vi.spyOn(logger, 'error')
     network.reset()

@@ -49,19 +49,30 @@ function isReportedCode(code: unknown): boolean {
   return REPORTED_CODES.includes(code) || Number(code) >= 9000
 }
 
+/** A file request receives its error body as raw bytes; a JSON error body is still read for its code. */
+async function errorBody(data: unknown): Promise<unknown> {
+  if (!(data instanceof Blob) || !data.type.includes('json')) return data
+  try {
+    return JSON.parse(await data.text())
+  } catch {
+    return undefined
+  }
+}
+
 /** The body's `code` decides: a code the callers handle resolves, anything else rejects. */
-function settleFailure(error: unknown): Promise<ApiReportedFailure> {
+async function settleFailure(error: unknown): Promise<ApiReportedFailure> {
   const response = isAxiosError(error) ? error.response : undefined
+  const data = await errorBody(response?.data)
   const body: { code?: unknown; message?: unknown } =
-    typeof response?.data === 'object' && response.data !== null ? response.data : {}
+    typeof data === 'object' && data !== null && !(data instanceof Blob) ? data : {}
   const message = typeof body.message === 'string' ? body.message : undefined
   if (response?.status === LOCATION_REFUSED) {
     logger.error(message, new Error(`[Interceptors RESPONSE]: status ${LOCATION_REFUSED}`))
     void appRouter()?.replace('/errors/483')
   }
-  if (isReportedCode(body.code)) return Promise.resolve({ code: Number(body.code), message })
+  if (isReportedCode(body.code)) return { code: Number(body.code), message }
   const failure: ApiFailure = { message: error instanceof Error ? error : new Error(String(error)) }
-  return Promise.reject(failure)
+  throw failure
 }
 
 /** Installs the request and response steps every request of the app passes through. */

@@ -1,5 +1,6 @@
 import type { StateTree } from 'pinia'
 import type { ActionTrackingOptions, BusyFlags } from '@/stores/plugins/actionTracking'
+import type { EmployeeDataOptions } from '@/stores/plugins/employeeData'
 import type { PersistedStateHandle, PersistedStateOptions } from '@/stores/plugins/persistence'
 
 /* eslint-disable @typescript-eslint/no-unused-vars -- merged declarations must repeat pinia's type parameters */
@@ -7,6 +8,7 @@ declare module 'pinia' {
   export interface DefineStoreOptionsBase<S extends StateTree, Store> {
     persistedState?: PersistedStateOptions<S>
     loading?: ActionTrackingOptions
+    employeeData?: EmployeeDataOptions<S>
   }
 
   export interface PiniaCustomProperties<Id, S, G, A> {

@@ -1,0 +1,97 @@
+import { mkdirSync } from 'node:fs'
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { appUrl } from './support/addresses'
+import { resetBackend } from './support/backend'
+import { launchBrowser, openPage } from './support/browser'
+import { navigateInApp, signInAtIdentityServer } from './support/identity'
+
+const artifacts = 'e2e/.artifacts'
+const tabTitles = ['Главная', 'Поиск', 'Сервисы', 'Заявки', 'Профиль']
+
+async function frameOf(page: Page) {
+  return {
+    header: await page.locator('.nav-bar').count(),
+    tabs: await page.locator('.navigation-tabs .button-tab').allInnerTexts(),
+  }
+}
+
+/** An icon that failed to register renders an svg without any shape, or no svg at all. */
+async function emptyIcons(page: Page): Promise<number> {
+  return page
+    .locator('.nav-bar, .navigation-tabs, .demo-mode-status-bar')
+    .evaluateAll(
+      (bars) =>
+        bars
+          .flatMap((bar) => [...bar.querySelectorAll('svg')])
+          .filter((svg) => svg.querySelector('path, circle, rect, polygon, g') === null).length,
+    )
+}
+
+describe.each([
+  ['light', false],
+  ['dark', true],
+])('the layouts in the %s theme', (theme, dark) => {
+  let browser: Browser
+  let page: Page
+
+  beforeAll(async () => {
+    mkdirSync(artifacts, { recursive: true })
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  beforeEach(async () => {
+    await resetBackend()
+    ;({ page } = await openPage(browser))
+    if (dark) {
+      await page.addInitScript(() =>
+        localStorage.setItem(
+          'CapacitorStorage.main-settings',
+          JSON.stringify({ darkMode: true, cafeFavorites: [], notificationsAllowStatus: false }),
+        ),
+      )
+    }
+    await signInAtIdentityServer(page)
+  })
+
+  it.each([
+    ['/main/news', 1, tabTitles],
+    ['/main/general', 0, tabTitles],
+    ['/main/onboarding', 0, []],
+    ['/main/abc', 1, tabTitles],
+  ])('draws %s with %i header and its tabs', async (path, header, tabs) => {
+    await page.goto(`${appUrl}${path}`)
+    if (path === '/main/general') {
+      // The first home screen of a run is the tour's; the second is the home screen itself.
+      await page.waitForURL(`${appUrl}/main/onboarding`)
+      await navigateInApp(page, path)
+    }
+    await page.waitForURL(`${appUrl}${path}`)
+    await expect.poll(async () => (await frameOf(page)).tabs.length).toBe(tabs.length)
+    expect(await frameOf(page)).toEqual({ header, tabs })
+    expect(await emptyIcons(page)).toBe(0)
+    expect(await page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
+    if (path === '/main/abc') await page.getByRole('heading', { name: 'Page not found' }).waitFor()
+    await page.screenshot({ path: `${artifacts}/${theme}${path.replaceAll('/', '_')}.png` })
+  })
+
+  it('asks before signing out, then opens "/" signed out for good', async () => {
+    await page.goto(`${appUrl}/main/profile`)
+    await page.locator('.nav-bar__logout').waitFor()
+    const asked: string[] = []
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message())
+      void dialog.accept()
+    })
+
+    await page.locator('.nav-bar__logout').click()
+    await page.waitForURL(`${appUrl}/`)
+    await page.getByRole('heading', { name: 'Page not found' }).waitFor()
+    await page.reload()
+    await page.getByRole('heading', { name: 'Page not found' }).waitFor()
+
+    expect(asked).toEqual(['Вы уверены что хотите выйти из аккаунта? Существующий пин-код будет удален.'])
+    expect(new URL(page.url()).pathname).toBe('/')
+  })
+})

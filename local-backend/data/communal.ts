@@ -1,0 +1,148 @@
+import { employeeTabn, type StaffTabn } from './employee'
+import { amountText, kopecks, total } from './money'
+import type { IsoDate } from './workCalendar'
+
+export interface CommunalServiceRow {
+  f_servicesn: string
+  f_quantity: string
+  f_tarif: string
+  f_sum: string
+  f_sumpr: string
+}
+
+export interface CommunalBill {
+  requestDate: IsoDate
+  currentSalaryDate: IsoDate
+  info_jkx?: {
+    address: string
+    sum: string
+    remains: string
+    penalty: string
+    items: Record<string, CommunalServiceRow[]>
+  }
+}
+
+const housing = 'Жилищные услуги'
+const utilities = 'Коммунальные услуги'
+
+const services = {
+  maintenance: { group: housing, name: 'Техническое обслуживание', tariff: '0.1458' },
+  repair: { group: housing, name: 'Капитальный ремонт', tariff: '0.0672' },
+  cleaning: { group: housing, name: 'Санитарное содержание вспомогательных помещений', tariff: '0.0348' },
+  waste: { group: housing, name: 'Обращение с твёрдыми коммунальными отходами', tariff: '2.1240' },
+  coldWater: { group: utilities, name: 'Холодное водоснабжение', tariff: '1.4235' },
+  sewage: { group: utilities, name: 'Водоотведение (канализация)', tariff: '1.1940' },
+  hotWater: { group: utilities, name: 'Горячее водоснабжение', tariff: '3.0425' },
+  heating: { group: utilities, name: 'Отопление', tariff: '29.4320' },
+  lift: { group: utilities, name: 'Электроэнергия на работу лифта', tariff: '0.4560' },
+}
+type Service = keyof typeof services
+
+interface BillMonth {
+  month: IsoDate
+  /** Square metres, residents, cubic metres or gigacalories, by service. */
+  quantities: Partial<Record<Service, string>>
+  recalculations?: Partial<Record<Service, string>>
+  remains: string
+  penalty: string
+}
+
+/** The month of the latest bill of the housing office. */
+export const latestBillMonth = '2026-12-01'
+
+const flat = { area: '54.20', residents: '4' }
+const flatQuantities = {
+  maintenance: flat.area,
+  repair: flat.area,
+  cleaning: flat.area,
+  waste: flat.residents,
+  lift: flat.residents,
+}
+
+/** Employees who rent a flat of the employer; the others get no bill. */
+const tenancies: Partial<Record<StaffTabn, { address: string; months: BillMonth[] }>> = {
+  [employeeTabn]: {
+    address: 'г. Заречье, ул. Строителей, д. 14, кв. 37',
+    months: [
+      {
+        month: '2026-09-01',
+        quantities: { ...flatQuantities, coldWater: '7.10', sewage: '11.90', hotWater: '4.80' },
+        remains: '0.00',
+        penalty: '0.00',
+      },
+      {
+        month: '2026-10-01',
+        quantities: {
+          ...flatQuantities,
+          coldWater: '6.60',
+          sewage: '11.00',
+          hotWater: '4.40',
+          heating: '0.62',
+        },
+        recalculations: { hotWater: '-1.25' },
+        remains: '0.00',
+        penalty: '0.00',
+      },
+      {
+        month: '2026-11-01',
+        quantities: {
+          ...flatQuantities,
+          coldWater: '6.90',
+          sewage: '11.60',
+          hotWater: '4.70',
+          heating: '1.14',
+        },
+        remains: '12.40',
+        penalty: '0.18',
+      },
+      {
+        month: latestBillMonth,
+        quantities: {
+          ...flatQuantities,
+          coldWater: '7.20',
+          sewage: '12.10',
+          hotWater: '4.90',
+          heating: '1.37',
+        },
+        remains: '0.00',
+        penalty: '0.00',
+      },
+    ],
+  },
+}
+
+function serviceRow(service: Service, quantity: string, recalculation = '0.00'): CommunalServiceRow {
+  const { name, tariff } = services[service]
+  return {
+    f_servicesn: name,
+    f_quantity: quantity,
+    f_tarif: tariff,
+    f_sum: amountText(Math.round(Number(quantity) * Number(tariff) * 100)),
+    f_sumpr: recalculation,
+  }
+}
+
+/** The bill of a month; without `info_jkx` when there is none for that month or that employee. */
+export function communalBill(tabn: StaffTabn, month: IsoDate): CommunalBill {
+  const dates = { requestDate: month, currentSalaryDate: latestBillMonth }
+  const tenancy = tenancies[tabn]
+  const bill = tenancy?.months.find((candidate) => candidate.month === month)
+  if (!tenancy || !bill) return dates
+  const quantities = Object.entries(bill.quantities) as [Service, string][]
+  const rows = quantities.map(([service, quantity]) => ({
+    group: services[service].group,
+    row: serviceRow(service, quantity, bill.recalculations?.[service]),
+  }))
+  const items: Record<string, CommunalServiceRow[]> = {}
+  for (const { group, row } of rows) items[group] = [...(items[group] ?? []), row]
+  return {
+    ...dates,
+    info_jkx: {
+      address: tenancy.address,
+      sum: amountText(total(rows.flatMap(({ row }) => [kopecks(row.f_sum), kopecks(row.f_sumpr)]))),
+      remains: bill.remains,
+      penalty: bill.penalty,
+      items,
+    },
+  }
+}

@@ -1,0 +1,276 @@
+import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
+
+export interface EducationRecord {
+  type: 'Диплом' | 'Свидетельство'
+  level: string
+  qualification: string
+  date: string
+  number: string
+  inst_title: string
+  specialty: string
+  dataprot: string
+}
+
+export interface UnionMembership {
+  date_start: string
+  date_end: string
+  title: string
+}
+
+export interface ContraventionRecord {
+  data_prik: string
+  prik: string
+  data: string
+  title: string
+  contravention_title: string
+  mimobsuj: string
+  measure: string
+}
+
+export interface AttestationRecord {
+  attestation_date: string
+  protocol_number: string
+  division: string
+  profession: string
+  decision: string
+  recommendation: string
+}
+
+export interface StimulationRecord {
+  data: string
+  day_title: string
+  title: string
+}
+
+export interface ReplacementRecord {
+  data: string
+  title: string
+  replaced_profession: string
+  num: string
+  dataok: string
+}
+
+/** Newest first: the first record's `dataok` ends the current contract. */
+export interface RelocationRecord {
+  data: string
+  title: string
+  division_short: string
+  profession: string
+  dataok: string
+  ets_proc: string
+  prock: string
+}
+
+/** Dates as "DD.MM.YYYY". */
+export interface SickLeaveSheet {
+  start_date: string
+  end_date: string
+  days: string
+}
+
+export interface PersonalRecords {
+  educations: EducationRecord[]
+  unions: UnionMembership[]
+  contraventions: ContraventionRecord[]
+  attestations: AttestationRecord[]
+  stimulations: StimulationRecord[]
+  replacements: ReplacementRecord[]
+  relocations: RelocationRecord[]
+  diseases: SickLeaveSheet[]
+}
+
+const union = 'Белорусский профсоюз работников машиностроения и металлообработки'
+
+/** What HR keeps on each employee, as the record pages list it. */
+export const personalRecords: Record<StaffTabn, PersonalRecords> = {
+  [employeeTabn]: {
+    educations: [
+      {
+        type: 'Диплом',
+        level: 'Профессионально-техническое',
+        qualification: 'Слесарь механосборочных работ 3-го разряда',
+        date: '30.06.2006',
+        number: 'ПТ 0412873',
+        inst_title: 'Заречский государственный профессионально-технический колледж машиностроения',
+        specialty: 'Слесарное дело',
+        dataprot: '28.06.2006',
+      },
+      {
+        type: 'Диплом',
+        level: 'Среднее специальное',
+        qualification: 'Техник-механик',
+        date: '27.06.2015',
+        number: 'СБ 0098124',
+        inst_title: 'Заречский государственный машиностроительный колледж',
+        specialty: 'Технология машиностроения',
+        dataprot: '25.06.2015',
+      },
+      {
+        type: 'Свидетельство',
+        level: 'Повышение квалификации',
+        qualification: 'Слесарь механосборочных работ 4-го разряда',
+        date: '14.11.2019',
+        number: '0312/19',
+        inst_title: 'Учебный центр предприятия',
+        specialty: 'Слесарь механосборочных работ',
+        dataprot: '12.11.2019',
+      },
+      {
+        type: 'Свидетельство',
+        level: 'Обучение смежной профессии',
+        qualification: 'Стропальщик 3-го разряда',
+        date: '21.03.2022',
+        number: '0087/22',
+        inst_title: 'Учебный центр предприятия',
+        specialty: 'Стропальщик',
+        dataprot: '18.03.2022',
+      },
+    ],
+    unions: [
+      { date_start: '16.08.2011', date_end: '', title: union },
+      {
+        date_start: '01.09.2003',
+        date_end: '30.06.2006',
+        title: 'Белорусский профессиональный союз работников образования и науки',
+      },
+    ],
+    contraventions: [
+      {
+        data_prik: '12.05.2018',
+        prik: '214-к',
+        data: '07.05.2018',
+        title: 'Замечание',
+        contravention_title: 'Опоздание на работу без уважительной причины',
+        mimobsuj: 'Обсуждено на собрании бригады',
+        measure: 'Снижение премии на 25% за май 2018 года',
+      },
+    ],
+    attestations: [
+      {
+        attestation_date: '18.10.2021',
+        protocol_number: '14',
+        division: 'Цех №3',
+        profession: 'Слесарь механосборочных работ',
+        decision: 'Соответствует занимаемой должности',
+        recommendation: 'Включить в резерв на должность мастера участка',
+      },
+      {
+        attestation_date: '20.10.2016',
+        protocol_number: '9',
+        division: 'Цех №3',
+        profession: 'Слесарь механосборочных работ',
+        decision: 'Соответствует занимаемой должности',
+        recommendation: 'Повысить квалификационный разряд',
+      },
+    ],
+    stimulations: [
+      { data: '25.09.2025', day_title: 'День машиностроителя', title: 'Почётная грамота предприятия' },
+      { data: '26.12.2022', day_title: 'По итогам работы за 2022 год', title: 'Благодарность директора' },
+      { data: '24.09.2019', day_title: 'День машиностроителя', title: 'Денежная премия' },
+    ],
+    replacements: [
+      {
+        data: '03.06.2024',
+        title: 'Временное исполнение обязанностей на период отпуска',
+        replaced_profession: 'Мастер участка',
+        num: '118-к',
+        dataok: '28.06.2024',
+      },
+    ],
+    relocations: [
+      {
+        data: '15.08.2024',
+        title: 'Продление контракта',
+        division_short: 'Бригада 2',
+        profession: 'Слесарь механосборочных работ 4 разряда',
+        dataok: '14.08.2027',
+        ets_proc: '4',
+        prock: '15',
+      },
+      {
+        data: '01.11.2019',
+        title: 'Перевод',
+        division_short: 'Бригада 2',
+        profession: 'Слесарь механосборочных работ 4 разряда',
+        dataok: '14.08.2024',
+        ets_proc: '4',
+        prock: '10',
+      },
+      {
+        data: '15.08.2011',
+        title: 'Приём на работу',
+        division_short: 'Бригада 1',
+        profession: 'Слесарь механосборочных работ 3 разряда',
+        dataok: '14.08.2014',
+        ets_proc: '3',
+        prock: '0',
+      },
+    ],
+    diseases: [
+      { start_date: '14.09.2026', end_date: '18.09.2026', days: '5' },
+      { start_date: '19.01.2026', end_date: '23.01.2026', days: '5' },
+      { start_date: '10.03.2025', end_date: '17.03.2025', days: '8' },
+    ],
+  },
+  [administratorTabn]: {
+    educations: [
+      {
+        type: 'Диплом',
+        level: 'Высшее',
+        qualification: 'Инженер-системотехник',
+        date: '29.06.2001',
+        number: 'ДВС 0174512',
+        inst_title: 'Белорусский государственный университет информатики и радиоэлектроники',
+        specialty: 'Вычислительные машины, системы и сети',
+        dataprot: '27.06.2001',
+      },
+      {
+        type: 'Свидетельство',
+        level: 'Повышение квалификации',
+        qualification: 'Защита информации в информационных системах',
+        date: '17.04.2023',
+        number: '2231/23',
+        inst_title: 'Центр повышения квалификации руководящих работников и специалистов',
+        specialty: 'Информационная безопасность',
+        dataprot: '14.04.2023',
+      },
+    ],
+    unions: [{ date_start: '03.02.2014', date_end: '', title: union }],
+    contraventions: [],
+    attestations: [
+      {
+        attestation_date: '11.03.2024',
+        protocol_number: '3',
+        division: 'Отдел информационных технологий',
+        profession: 'Инженер-программист',
+        decision: 'Соответствует занимаемой должности',
+        recommendation: 'Присвоить первую квалификационную категорию',
+      },
+    ],
+    stimulations: [
+      { data: '23.12.2024', day_title: 'По итогам работы за 2024 год', title: 'Благодарность директора' },
+    ],
+    replacements: [],
+    relocations: [
+      {
+        data: '03.02.2024',
+        title: 'Продление контракта',
+        division_short: 'Бюро разработки',
+        profession: 'Инженер-программист 1 категории',
+        dataok: '02.02.2029',
+        ets_proc: '6',
+        prock: '20',
+      },
+      {
+        data: '03.02.2014',
+        title: 'Приём на работу',
+        division_short: 'Бюро разработки',
+        profession: 'Инженер-программист 2 категории',
+        dataok: '02.02.2024',
+        ets_proc: '5',
+        prock: '10',
+      },
+    ],
+    diseases: [{ start_date: '16.11.2026', end_date: '20.11.2026', days: '5' }],
+  },
+}

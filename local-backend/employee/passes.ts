@@ -1,0 +1,19 @@
+import { Hono } from 'hono'
+import { latestPassDay, passesOn, workTimeOn } from '../data/passes'
+import { badQuery, dateQuery } from './query'
+import type { StaffEnv } from './staffMember'
+
+/** The turnstile passes of a day and the working day they make; without a date, the latest day with passes. */
+export const passRoutes = new Hono<StaffEnv>()
+  .get('/api/v1/passes', (c) => {
+    const tabn = c.get('tabn')
+    const day = dateQuery(c, () => latestPassDay(tabn))
+    if (!day) return badQuery(c)
+    return c.json({ data: passesOn(tabn, day) })
+  })
+  .get('/api/v1/timesheets/work-times', (c) => {
+    const tabn = c.get('tabn')
+    const day = dateQuery(c, () => latestPassDay(tabn))
+    if (!day) return badQuery(c)
+    return c.json(workTimeOn(tabn, day))
+  })

@@ -1,0 +1,64 @@
+import { Hono } from 'hono'
+import { employeeProfiles } from '../data/employee'
+import { plantClock } from '../data/workCalendar'
+import { codedAnswer } from '../codedAnswer'
+import { jsonBody } from '../jsonBody'
+import {
+  phoneTypes,
+  profileWithChanges,
+  type PhoneChange,
+  type PhoneType,
+  type ProfileChanges,
+} from './profileChanges'
+import type { StaffEnv } from './staffMember'
+
+const maxLocationLength = 255
+
+const isPhoneType = (type: string): type is PhoneType => phoneTypes.some((known) => known === type)
+
+const sequenceOf = (text: string): PhoneChange['sequence'] | undefined =>
+  text === '0' ? 0 : text === '1' ? 1 : undefined
+
+const changeTime = () => {
+  const { date, time } = plantClock()
+  return `${date} ${time}`
+}
+
+/** The signed-in employee's profile and the changes of phone numbers and office location. */
+export function profileRoutes(changes: ProfileChanges) {
+  const slotOf = (type: string, sequence: string) => {
+    const slot = sequenceOf(sequence)
+    return isPhoneType(type) && slot !== undefined ? { type, sequence: slot } : undefined
+  }
+
+  return new Hono<StaffEnv>()
+    .get('/api/v1/user', (c) => {
+      const tabn = c.get('tabn')
+      return c.json({ data: profileWithChanges(employeeProfiles[tabn], changes.of(tabn)) })
+    })
+    .put('/api/v1/user/phones/:type/:sequence', async (c) => {
+      const slot = slotOf(c.req.param('type'), c.req.param('sequence'))
+      if (!slot) return codedAnswer(c, 404, 'Нет такого номера телефона')
+      const { number } = await jsonBody(c)
+      if (typeof number !== 'string' || !/^\d{4,15}$/.test(number)) {
+        return codedAnswer(c, 422, 'Номер телефона — от 4 до 15 цифр')
+      }
+      changes.changePhone(c.get('tabn'), { ...slot, number, at: changeTime() })
+      return c.json({ data: { ...slot, number } })
+    })
+    .delete('/api/v1/user/phones/:type/:sequence', (c) => {
+      const slot = slotOf(c.req.param('type'), c.req.param('sequence'))
+      if (!slot) return codedAnswer(c, 404, 'Нет такого номера телефона')
+      changes.changePhone(c.get('tabn'), { ...slot, number: null, at: changeTime() })
+      return c.json({ data: { ...slot, number: null } })
+    })
+    .put('/api/v1/user/settings/location', async (c) => {
+      const { value } = await jsonBody(c)
+      if (typeof value !== 'string' || value.length > maxLocationLength) {
+        return codedAnswer(c, 422, `Местоположение — текст не длиннее ${maxLocationLength} знаков`)
+      }
+      const location = value.trim()
+      changes.changeLocation(c.get('tabn'), location)
+      return c.json({ data: { location } })
+    })
+}

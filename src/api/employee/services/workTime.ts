@@ -1,0 +1,6 @@
+import { employeeApi } from '@/core/config'
+import { apiRequest } from '@/core/http/apiRequest'
+
+/** The work time of the day `date` ("YYYY-MM-DD"), answered bare. */
+export const getWorkTimes = (date: string) =>
+  apiRequest<unknown>({ url: `${employeeApi}/api/v1/timesheets/work-times`, params: { date } })

@@ -1,0 +1,69 @@
+import { mount } from '@vue/test-utils'
+import NavigationTabs from '@/components/navigation/NavigationTabs.vue'
+import { openInApp } from '@/components/navigation/testing/openInApp'
+import { useNavigationStore } from '@/stores/navigation'
+
+vi.mock('@/app/platform/preferences', () => ({
+  getPreference: async () => null,
+  setPreference: async () => {},
+  removePreference: async () => {},
+}))
+vi.mock('@/api/center/onboarding', () => ({
+  getOnboardings: async () => ({ code: 200, data: { data: [] } }),
+  completeOnboarding: async () => {},
+}))
+
+async function mountTabs(address: string) {
+  const { router, plugins } = await openInApp(address)
+  const wrapper = mount(NavigationTabs, {
+    props: { buttons: useNavigationStore().mainNavigationBottom },
+    global: { plugins },
+  })
+  return { router, wrapper }
+}
+
+describe('NavigationTabs', () => {
+  it('draws the five tabs in order, each linking to its route', async () => {
+    const { wrapper } = await mountTabs('/main/news')
+    expect(wrapper.findAll('.button-tab').map((tab) => [tab.text(), tab.attributes('href')])).toStrictEqual([
+      ['Главная', '/main/general'],
+      ['Поиск', '/main/search'],
+      ['Сервисы', '/main/service'],
+      ['Заявки', '/main/requests'],
+      ['Профиль', '/main/profile'],
+    ])
+  })
+
+  it.each([
+    ['/main/general', ['Главная']],
+    ['/main/service', ['Сервисы']],
+    ['/main/service/timesheet', ['Сервисы']],
+    ['/main/search/1234', ['Поиск']],
+    ['/main/requests/success/gto', ['Заявки']],
+    ['/main/profile/basic', ['Профиль']],
+    ['/main/news', []],
+    ['/main/support/17', []],
+  ])('on %s lights %o', async (address, lit) => {
+    const { wrapper } = await mountTabs(address)
+    expect(wrapper.findAll('.button-tab--active').map((tab) => tab.text())).toStrictEqual(lit)
+  })
+
+  it('replaces the current history entry, so going back skips the page the tab left', async () => {
+    const { router, wrapper } = await mountTabs('/main/news')
+    await router.push('/main/service/timesheet')
+    const replace = vi.spyOn(router, 'replace')
+    await wrapper.findAll('.button-tab').at(4)!.trigger('click')
+    await replace.mock.results[0]!.value
+    expect(router.currentRoute.value.fullPath).toBe('/main/profile')
+
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/main/news'))
+  })
+
+  it('without buttons draws one empty tab that links to the current page', async () => {
+    const { plugins } = await openInApp('/main/news')
+    const wrapper = mount(NavigationTabs, { global: { plugins } })
+    const tabs = wrapper.findAll('.button-tab')
+    expect(tabs.map((tab) => [tab.text(), tab.attributes('href')])).toStrictEqual([['', '/main/news']])
+  })
+})

@@ -1,0 +1,113 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { RouterView } from 'vue-router'
+import { openInApp } from '@/components/navigation/testing/openInApp'
+import { layouts } from '@/layouts/registry'
+import { withLayouts } from '@/router/withLayouts'
+
+vi.mock('@/app/platform/preferences', () => ({
+  getPreference: async () => null,
+  setPreference: async () => {},
+  removePreference: async () => {},
+}))
+vi.mock('@/api/center/onboarding', () => ({
+  getOnboardings: async () => ({ code: 200, data: { data: [] } }),
+  completeOnboarding: async () => {},
+}))
+
+/** A page that titles itself once its data has come, as the ticket chat does. */
+const SelfTitledPage = defineComponent({
+  emits: ['setTitle'],
+  setup:
+    (_props, { emit }) =>
+    () =>
+      h('button', { class: 'loaded', onClick: () => emit('setTitle', 'Обращение №17') }),
+})
+
+async function openApp(address: string) {
+  const { router, plugins } = await openInApp(address)
+  const wrapper = mount(RouterView, { global: { plugins } })
+  await flushPromises()
+  return { router, wrapper }
+}
+
+const drawn = (wrapper: Awaited<ReturnType<typeof openApp>>['wrapper']) => ({
+  header: wrapper.find('.nav-bar').exists(),
+  tabs: wrapper.find('.navigation-tabs').exists(),
+})
+
+describe('page layouts', () => {
+  it.each([
+    ['/main/news', 'default', { header: true, tabs: true }],
+    ['/main/general', 'without_navbar', { header: false, tabs: true }],
+    ['/main/onboarding', 'blank', { header: false, tabs: false }],
+    ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }],
+    ['/auth/sms', 'simple', { header: true, tabs: false }],
+    ['/main/abc', 'default', { header: true, tabs: true }],
+  ])('%s is drawn in %s: %o', async (address, _layout, want) => {
+    const { wrapper } = await openApp(address)
+    expect(wrapper.text()).toContain('Page not found')
+    expect(drawn(wrapper)).toStrictEqual(want)
+  })
+
+  it('draws the five tabs of the navigation store', async () => {
+    const { wrapper } = await openApp('/main/news')
+    expect(wrapper.findAll('.button-tab').map((tab) => tab.text())).toStrictEqual([
+      'Главная',
+      'Поиск',
+      'Сервисы',
+      'Заявки',
+      'Профиль',
+    ])
+  })
+
+  it.each([
+    ['/main/onboarding', 'blank-container'],
+    ['/main/news', 'main-container'],
+    ['/auth/sms', 'simple-container'],
+  ])('puts the page of %s into a main element with safe-area and %s', async (address, container) => {
+    const { wrapper } = await openApp(address)
+    expect(wrapper.get('main').classes()).toEqual(expect.arrayContaining(['safe-area', container]))
+  })
+
+  it('draws the simple header without its background', async () => {
+    const { wrapper } = await openApp('/auth/sms')
+    expect(wrapper.get('.nav-bar').classes()).toContain('nav-bar--simple')
+  })
+
+  it.each(['default', 'withoutNavTabs'] as const)(
+    'under %s hands the page title to the header until another page opens',
+    async (layout) => {
+      const { router } = await openInApp('/main/news')
+      for (const route of withLayouts([
+        {
+          name: 'test-chat',
+          path: '/test/chat',
+          component: SelfTitledPage,
+          meta: { layout, title: 'Маршрут' },
+        },
+        { name: 'test-other', path: '/test/other', component: SelfTitledPage, meta: { layout } },
+      ]))
+        router.addRoute(route)
+      await router.push('/test/chat')
+      const wrapper = mount(RouterView, { global: { plugins: [router] } })
+      await flushPromises()
+      const title = () => wrapper.get('.header-title__title').text()
+      expect(title()).toBe('Маршрут')
+
+      await wrapper.get('.loaded').trigger('click')
+      expect(title()).toBe('Обращение №17')
+
+      await router.push('/test/other')
+      await flushPromises()
+      expect(title()).toBe('')
+    },
+  )
+
+  it('loads each of the five layouts on first use', async () => {
+    const loaded = await Promise.all(
+      Object.values(layouts).map((load) => (load as () => Promise<{ default: unknown }>)()),
+    )
+    expect(loaded.every((module) => module.default)).toBe(true)
+  })
+})

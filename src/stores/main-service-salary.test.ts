@@ -1,0 +1,237 @@
+import dayjs from 'dayjs'
+import { createPinia, setActivePinia } from 'pinia'
+import { createApp } from 'vue'
+import { getSalary, getSalaryPdf, type SalarySheet } from '@/api/employee/salary'
+import { salarySheet } from '@/core/demo/fixtures/salarySheet'
+import type { ApiFailure, ApiResult } from '@/core/http/result'
+import { logger } from '@/core/logger'
+import { actionTrackingPlugin } from '@/stores/plugins/actionTracking'
+import { useMainServiceSalaryStore } from '@/stores/main-service-salary'
+import '@/utils/dayjsSetup'
+
+vi.mock('@/api/employee/salary')
+
+const sheet: SalarySheet = salarySheet
+
+const withDates = (requestDate: string, currentSalaryDate: string): SalarySheet => ({
+  ...sheet,
+  requestDate,
+  currentSalaryDate,
+})
+
+const withInfo = (tarif_overall: string): SalarySheet => ({
+  ...sheet,
+  info: { ...sheet.info, tarif_overall },
+})
+
+const withTotal = (totalSummary: number): SalarySheet => ({
+  ...sheet,
+  salaryDetails: { ...sheet.salaryDetails, totalSummary },
+})
+
+const networkFailure: ApiFailure = { message: new Error('Network Error') }
+const pdfBytes = '%PDF-1.4\n%%EOF\n'
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((res) => {
+    resolve = res
+  })
+  return { promise, resolve }
+}
+
+async function storeWith(salary: SalarySheet) {
+  vi.mocked(getSalary).mockResolvedValue({ code: 200, data: salary })
+  const store = useMainServiceSalaryStore()
+  await store.fetchSalary()
+  return store
+}
+
+beforeEach(() => {
+  vi.resetAllMocks()
+  const pinia = createPinia().use(actionTrackingPlugin)
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('store "main-service-salary" getters', () => {
+  it.each([
+    ['accrual', 1, 'Начислено', 600],
+    ['deduction', 2, 'Удержано', 100],
+    ['summary', 3, 'Итого', 500],
+    ['prepaid', 4, 'Аванс', 300],
+    ['payout', 5, 'Выплата', '1000'],
+  ] as const)('shows the tile %s at position %i as %s with %j', async (key, position, name, value) => {
+    const store = await storeWith(sheet)
+
+    expect(store.getSalaryTotals[key]).toMatchObject({ position, name, value })
+  })
+
+  it('reads the three dates of the sheet', async () => {
+    const store = await storeWith({ ...sheet, maxSalaryDate: '2023-02-01' })
+
+    expect(store.getSalaryDate.format('YYYY-MM-DD')).toBe('2023-01-01')
+    expect(store.getCurrentSalaryDate.format('YYYY-MM-DD')).toBe('2023-01-01')
+    expect(store.getMaxSalaryDate.format('YYYY-MM-DD')).toBe('2023-02-01')
+  })
+
+  it.each([
+    ['2023-02-01', '2023-01-01', true],
+    ['2023-01-01', '2023-01-01', false],
+    ['2022-12-01', '2023-01-01', false],
+  ])('a sheet of %s with %s closed is not closed: %s', async (requestDate, closed, notClosed) => {
+    const store = await storeWith(withDates(requestDate, closed))
+
+    expect(store.isSalaryNotClosed).toBe(notClosed)
+  })
+
+  it('follows a month written into the sheet by the screen', async () => {
+    const store = await storeWith(sheet)
+
+    store.salary.requestDate = '2023-06-01'
+
+    expect(store.isSalaryNotClosed).toBe(true)
+    expect(store.salaryMonth).toBe('июнь')
+  })
+
+  it.each([
+    ['0', false],
+    ['12.5', true],
+  ])('with tarif_overall %j the pay is by tariff rate: %s', async (tarif, rate) => {
+    const store = await storeWith(withInfo(tarif))
+
+    expect(store.isRateSalary).toBe(rate)
+  })
+
+  it.each([
+    [500, '500.00'],
+    [12.5, '12.50'],
+    [0, '0.00'],
+    [1234.5, '1234.50'],
+  ])('the payout of a total of %d reads %j in any locale', async (total, want) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('ru-RU')
+    const store = await storeWith(withTotal(total))
+
+    expect(store.currentPayout).toBe(want)
+  })
+})
+
+describe('store "main-service-salary" without a sheet', () => {
+  const reported: ApiResult<SalarySheet> = { code: 404, message: 'Not found' }
+  const refused: ApiResult<SalarySheet> = { code: 201, data: sheet }
+  const bodiless = { code: 200, data: null } as unknown as ApiResult<SalarySheet>
+
+  it.each([
+    ['before any load', undefined],
+    ['after a reported failure', reported],
+    ['after an answer of code 201', refused],
+    ['after an answer without a body', bodiless],
+  ])('%s never throws and falls back to today', async (_, answer) => {
+    vi.useFakeTimers({ now: new Date('2024-03-15T10:00:00'), toFake: ['Date'] })
+    const store = useMainServiceSalaryStore()
+    if (answer) {
+      vi.mocked(getSalary).mockResolvedValue(answer)
+      await store.fetchSalary('2024-03-01')
+    }
+
+    expect(store.salary).toEqual({})
+    expect(store.getSalaryDate.isSame(dayjs(), 'day')).toBe(true)
+    expect(store.getCurrentSalaryDate.isSame(dayjs(), 'day')).toBe(true)
+    expect(store.getMaxSalaryDate.isSame(dayjs(), 'day')).toBe(true)
+    expect(store.isSalaryNotClosed).toBe(false)
+    expect(store.isRateSalary).toBe(false)
+    expect(store.salaryMonth).toBe('март')
+    expect(store.currentPayout).toBe(0)
+    expect(Object.values(store.getSalaryTotals).map(({ value }) => value)).toEqual(Array(5).fill(undefined))
+  })
+})
+
+describe('store "main-service-salary" loads', () => {
+  it.each([[undefined], ['2023-06-01']])('asks for the month %j', async (date) => {
+    const store = await storeWith(sheet)
+    vi.mocked(getSalary).mockClear()
+
+    await store.fetchSalary(date)
+
+    expect(getSalary).toHaveBeenCalledExactlyOnceWith(date)
+  })
+
+  it('keeps the previous sheet when the load rejects, and rejects with the same failure', async () => {
+    const store = await storeWith(sheet)
+    vi.mocked(getSalary).mockRejectedValue(networkFailure)
+
+    await expect(store.fetchSalary('2023-02-01')).rejects.toBe(networkFailure)
+    expect(store.salary).toEqual(sheet)
+  })
+
+  it('marks the load as busy until its answer arrives', async () => {
+    const answer = deferred<ApiResult<SalarySheet>>()
+    vi.mocked(getSalary).mockReturnValue(answer.promise)
+    const store = useMainServiceSalaryStore()
+
+    const load = store.fetchSalary()
+    expect(store.$loading.fetchSalary).toBe(true)
+    answer.resolve({ code: 200, data: sheet })
+    await load
+
+    expect(store.$loading.fetchSalary).toBe(false)
+  })
+
+  it('goes back to the empty sheet and the first tab on reset', async () => {
+    const store = await storeWith(sheet)
+    store.activeTab = 3
+
+    store.$reset()
+
+    expect(store.salary).toEqual({})
+    expect(store.activeTab).toBe(1)
+  })
+})
+
+describe('store "main-service-salary" PDF', () => {
+  it('resolves the month as a PDF file named after the month', async () => {
+    vi.mocked(getSalaryPdf).mockResolvedValue({ code: 200, data: new Blob([pdfBytes]) })
+    const store = useMainServiceSalaryStore()
+
+    const file = await store.fetchSalaryPDF('2023-03-01')
+
+    expect(getSalaryPdf).toHaveBeenCalledExactlyOnceWith('2023-03-01')
+    expect(file).toBeInstanceOf(File)
+    expect(file.name).toBe('Расчетный лист (март 2023).pdf')
+    expect(file.type).toBe('application/pdf')
+    expect(await file.text()).toBe(pdfBytes)
+  })
+
+  it.each([
+    ['an HTML page', { code: 200, data: new Blob(['<!doctype html><p>502</p>'], { type: 'text/html' }) }],
+    [
+      'JSON that calls itself a PDF',
+      { code: 200, data: new Blob(['{"code":9001}'], { type: 'application/pdf' }) },
+    ],
+    ['an empty body', { code: 200, data: new Blob([]) }],
+    ['a body that is no file', { code: 200, data: { code: 9001 } as unknown as Blob }],
+    ['a reported failure', { code: 9001, message: 'Нет данных' }],
+  ])('rejects and logs when the answer is %s', async (_, answer: ApiResult<Blob>) => {
+    vi.mocked(getSalaryPdf).mockResolvedValue(answer)
+    const error = vi.spyOn(logger, 'error')
+    const store = useMainServiceSalaryStore()
+
+    await expect(store.fetchSalaryPDF('2023-03-01')).rejects.toBeInstanceOf(Error)
+    expect(error).toHaveBeenCalledWith('[Salary Fetch PDF]', expect.objectContaining({ kind: 'Error' }))
+  })
+
+  it('rejects with the transport failure and logs it', async () => {
+    vi.mocked(getSalaryPdf).mockRejectedValue(networkFailure)
+    const error = vi.spyOn(logger, 'error')
+    const store = useMainServiceSalaryStore()
+
+    await expect(store.fetchSalaryPDF('2023-03-01')).rejects.toBe(networkFailure)
+    expect(error).toHaveBeenCalledWith('[Salary Fetch PDF]', { kind: 'Error', message: 'Network Error' })
+  })
+})

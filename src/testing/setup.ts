@@ -1,0 +1,5 @@
+// Unit tests start as the app does: with the polyfills and the offline icons in place.
+import '@/app/polyfills'
+import { registerIcons } from '@/components/icons/registerIcons'
+
+registerIcons()
