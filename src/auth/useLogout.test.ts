@@ -11,6 +11,7 @@ import { useMainSettingsStore } from '@/stores/main-settings'
 import { useOnboardingStore } from '@/stores/onboarding-store'
 import { createStoreRegistry } from '@/stores/registry'
 import { useMainProfileStore } from '@/stores/main-profile'
+import { useMainNotificationsStore } from '@/stores/main-notifications'
 import { useMainServiceSalaryStore } from '@/stores/main-service-salary'
 import { logger } from '@/core/logger'
 import { useFastAccessWidgetStore } from '@/stores/useFastAccessWidgetStore'
@@ -66,6 +67,22 @@ describe('useLogout', () => {
     expect(keycloak.logout).toHaveBeenCalledExactlyOnceWith({ redirectUri: 'http://app.test/' })
     expect(processing.value).toBe(false)
     expect(isSignOutRunning()).toBe(false)
+  })
+
+  it('takes the steps in their fixed order', async () => {
+    const auth = signedIn()
+    const calls: string[] = []
+    const record = (name: string) => async () => void calls.push(name)
+    vi.spyOn(useAuthBiometricsStore(), 'onLogout').mockImplementation(record('PIN'))
+    vi.spyOn(useMainNotificationsStore(), 'onLogout').mockImplementation(record('push'))
+    vi.spyOn(auth, 'onLogout').mockImplementation(record('session'))
+    vi.spyOn(useDemoModeStore(), 'reset').mockImplementation(() => void calls.push('demo'))
+    vi.spyOn(auth, '$reset').mockImplementation(() => void calls.push('auth reset'))
+    vi.mocked(keycloak.logout).mockImplementation(record('identity logout'))
+
+    await useLogout().logout()
+
+    expect(calls).toEqual(['PIN', 'push', 'session', 'demo', 'auth reset', 'identity logout'])
   })
 
   it('runs every step even when one fails, and still ends signed out', async () => {
