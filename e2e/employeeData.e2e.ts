@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { backendUrl, harnessUrl } from './support/addresses'
-import { loggedRequests, resetBackend } from './support/backend'
-import { launchBrowser, openPage } from './support/browser'
+import { loggedRequests } from './support/backend'
+import type { Harness } from './support/harness'
 import { signInAtIdentityServer } from './support/identity'
-
-interface Harness {
-  apiRequest: (url: string) => Promise<{ code: number }>
-  stores: {
-    profile: () => { fetchProfile(): Promise<unknown>; profile?: { tabn: string; fullName: string } }
-    salary: () => { fetchSalary(): Promise<void>; salary: { requestDate?: string } }
-  }
-}
+import { freshPageEachTest } from './support/suite'
 
 /** Opens the app signed in, as the single-sign-on check leaves it once the tour route is reached. */
 async function openSignedIn(page: Page) {
@@ -21,21 +14,12 @@ async function openSignedIn(page: Page) {
 }
 
 describe('employee data through the real client', () => {
-  let browser: Browser
-  let page: Page
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser?.close())
-  beforeEach(async () => {
-    await resetBackend()
-    ;({ page } = await openPage(browser))
-  })
+  const page = freshPageEachTest()
 
   it('loads the profile and the default payslip with the bearer token and the time parameter', async () => {
-    await openSignedIn(page)
+    await openSignedIn(page())
 
-    const loaded = await page.evaluate(async () => {
+    const loaded = await page().evaluate(async () => {
       const { stores } = (window as unknown as { harness: Harness }).harness
       const profile = stores.profile()
       const salary = stores.salary()
@@ -56,10 +40,10 @@ describe('employee data through the real client', () => {
   })
 
   it('sends no token to an address of another origin', async () => {
-    await openSignedIn(page)
+    await openSignedIn(page())
     const otherOrigin = backendUrl.replace('127.0.0.1', 'localhost')
 
-    await page.evaluate(async (url) => {
+    await page().evaluate(async (url) => {
       const { apiRequest } = (window as unknown as { harness: Harness }).harness
       await apiRequest(url).catch(() => undefined)
     }, `${otherOrigin}/employee/api/v1/user`)

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { harnessUrl } from './support/addresses'
-import { failNext, loggedRequests, resetBackend } from './support/backend'
-import { launchBrowser, openPage } from './support/browser'
+import { failNext, loggedRequests } from './support/backend'
+import type { Harness } from './support/harness'
+import { freshPageEachTest } from './support/suite'
 
 const userPath = '/employee/api/v1/user'
 
@@ -20,30 +21,17 @@ function requestUser(page: Page) {
   })
 }
 
-interface Harness {
-  apiRequest: (config: { url: string; params?: Record<string, string> }) => Promise<{ code: number }>
-  employeeApi: string
-}
-
 describe('the HTTP client against the local back end', () => {
-  let browser: Browser
-  let page: Page
-
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser?.close())
+  const page = freshPageEachTest()
 
   beforeEach(async () => {
-    await resetBackend()
-    ;({ page } = await openPage(browser))
-    await page.goto(`${harnessUrl}/`)
-    await page.waitForFunction(() => 'harness' in window)
+    await page().goto(`${harnessUrl}/`)
+    await page().waitForFunction(() => 'harness' in window)
   })
 
   it('sends a GET with the time parameter and no token before sign-in', async () => {
     // Without a token the back end refuses the record with its coded 401.
-    expect(await requestUser(page)).toEqual({ settled: 'resolved', code: 401 })
+    expect(await requestUser(page())).toEqual({ settled: 'resolved', code: 401 })
     const [request] = (await loggedRequests()).filter((entry) => entry.path === userPath)
     expect(request.query).toMatchObject({ date: '2023-01-01', t: expect.stringMatching(/^\d{13}$/) })
     expect(request.hasAuthorization).toBe(false)
@@ -54,13 +42,13 @@ describe('the HTTP client against the local back end', () => {
     ['without a body, rejecting', 'http483-empty', { settled: 'rejected', status: 483 }],
   ] as const)('replaces the route with /errors/483 on HTTP 483 %s', async (_, kind, outcome) => {
     await failNext('GET', userPath, { kind })
-    expect(await requestUser(page)).toEqual(outcome)
-    await page.waitForURL(`${harnessUrl}/errors/483`)
+    expect(await requestUser(page())).toEqual(outcome)
+    await page().waitForURL(`${harnessUrl}/errors/483`)
   })
 
   it('rejects an HTML error page as a failure', async () => {
     await failNext('GET', userPath, { kind: 'http500' })
-    expect(await requestUser(page)).toEqual({ settled: 'rejected', status: 500 })
-    expect(page.url()).toBe(`${harnessUrl}/`)
+    expect(await requestUser(page())).toEqual({ settled: 'rejected', status: 500 })
+    expect(page().url()).toBe(`${harnessUrl}/`)
   })
 })

@@ -87,9 +87,9 @@ describe.each([
 
     await page.locator('.nav-bar__logout').click()
     await page.waitForURL(`${appUrl}/`)
-    await page.getByRole('heading', { name: 'Page not found' }).waitFor()
+    await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
     await page.reload()
-    await page.getByRole('heading', { name: 'Page not found' }).waitFor()
+    await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
 
     expect(asked).toEqual(['Вы уверены что хотите выйти из аккаунта? Существующий пин-код будет удален.'])
     expect(new URL(page.url()).pathname).toBe('/')

@@ -18,7 +18,7 @@ describe('the session in a browser', () => {
   it('stays signed out without a session at the identity server', async () => {
     const { page, pageErrors } = await openPage(browser)
     await page.goto(appUrl)
-    await page.getByRole('heading', { name: 'Page not found' }).waitFor()
+    await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
     expect(new URL(page.url()).pathname).toBe('/')
     expect(pageErrors).toEqual([])
   })

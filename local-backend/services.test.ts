@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createBackend } from './server'
-import { administrator, codeFlow, employee } from './testing/signIn'
+import { describe, expect, it } from 'vitest'
+import { administrator, employee } from './testing/signIn'
+import { signedInBackend } from './testing/signedInBackend'
 
 const e = '/employee/api'
 const user = `${e}/v1/user`
 
-let app: ReturnType<typeof createBackend>['app']
-const tokens: Record<string, string> = {}
-
-beforeAll(async () => {
-  app = createBackend({ quiet: true }).app
-  for (const credentials of [employee, administrator]) {
-    tokens[credentials.username] = (await codeFlow(() => app).signedIn(credentials)).tokens.access_token
-  }
-})
-
-const get = (path: string, username = employee.username) =>
-  app.request(path, { headers: { Authorization: `Bearer ${tokens[username]}` } })
+const { get } = signedInBackend()
 
 const bodyOf = async (path: string, username = employee.username) => (await get(path, username)).json()
 

@@ -1,21 +1,8 @@
 import { Hono } from 'hono'
+import type { NewsPost } from '../../src/api/center/types/news'
 import { newsPosts, type NewsFixture } from '../data/news'
 import { mediaAddress } from './media'
 import { paginate, readPageRequest } from './paging'
-
-export interface NewsPost {
-  rn: string
-  id: number
-  title: string
-  body: string
-  post_type_id: number
-  is_active: boolean
-  deleted_at: string | null
-  created_at: string
-  updated_at: string
-  type_name: string
-  image_url: string
-}
 
 const toNewsPost = (
   { id, title, body, type, created_at, updated_at, picture }: NewsFixture,

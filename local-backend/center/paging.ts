@@ -1,33 +1,11 @@
+import type { PagedResponse } from '../../src/api/types'
+
 const defaultPerPage = 5
 const maxPerPage = 50
 
 export interface PageRequest {
   page: number
   perPage: number
-}
-
-export interface PageLinks {
-  first: string | null
-  last: string | null
-  prev: string | null
-  next: string | null
-}
-
-export interface PageMeta {
-  current_page: number
-  from: number | null
-  last_page: number
-  links: { url: string | null; label: string; active: boolean }[]
-  path: string
-  per_page: number
-  to: number | null
-  total: number
-}
-
-export interface PagedResponse<T> {
-  data: T[]
-  links: PageLinks
-  meta: PageMeta
 }
 
 const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined)

@@ -1,63 +1,7 @@
+import type { EmployeeProfile } from '../../src/api/employee/types/profile'
+
 export const employeeTabn = '104392'
 export const administratorTabn = '100001'
-
-export interface EmployeePhone {
-  id: number
-  mirab_tabn: string
-  phone_number: string
-  /** "1" station phone, "2" mobile phone; other kinds occur too. */
-  phone_type_id: string
-  /** The slot of the number within its kind: "0" first, "1" second. */
-  purpose: string
-  create_date: string
-  update_date: string
-}
-
-export interface EmployeeProfile {
-  tabn: string
-  fullName: string
-  lastFirstName: string
-  age: string
-  dataroj: string
-  photo: string | null
-  employeePhoto: {
-    id: number
-    tabn: string
-    uri: string
-    last_first_name: string
-    approval_last_first_name: string
-    latest: string | null
-    deleted_at: string | null
-    proto: string | null
-    photo_verified_at: string
-    status: string
-  } | null
-  division_id: string
-  division_id_lvl2: string
-  division_code: string
-  division_name: string
-  division_name_short: string
-  division_path: string
-  profession_name: string
-  profession_name_short: string
-  rank: { id: string | null; razr: string | null; rank_razr: string | null; name: string; short_name: string }
-  children: { birthday: string; age: string; fio: string }[]
-  marital_status: string
-  koldet: string
-  mobilephone: string | null
-  mobilephone2: string | null
-  workphone: string | null
-  workphone_full: string | null
-  workphone2: string | null
-  indefinitephone: string | null
-  mirab_mobilephone: string | null
-  phones: EmployeePhone[]
-  nomerpas: string
-  lnomerpas: string
-  datavydpas: string
-  kemvydpas: string
-  settings: { location: string }
-}
 
 // An inline picture keeps the screens free of requests to image hosts.
 const photoSvg =

@@ -1,3 +1,4 @@
+import type { AbsenceDetails, OvertimeMonth, OvertimeSummary } from '../../src/api/employee/types/overtime'
 import { absencesOf } from './absences'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
 import {
@@ -11,33 +12,6 @@ import {
   type IsoDate,
   type Period,
 } from './workCalendar'
-
-export interface OvertimeMonth {
-  id: string
-  month_title: string
-  date: string
-  plan: string
-  fact: string
-  overplan: string
-  not_work: string
-  norm: string
-  diff: string
-}
-
-export interface OvertimeSummary {
-  period_start: string
-  period_end: string
-  total_plan: string
-  total_norm: string
-  total_overtime: string
-  details: OvertimeMonth[]
-}
-
-export interface AbsenceDetails {
-  details: { date: string; time: string; title: string }[]
-  total_days: string
-  total_time: string
-}
 
 const accountingPeriod: Period = { from: '2026-07-01', to: '2026-12-31' }
 

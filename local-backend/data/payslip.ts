@@ -1,3 +1,4 @@
+import type { SalaryInfo, SalaryItem, SalarySheet } from '../../src/api/employee/types/salary'
 import { isAbsent } from './absences'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
 import { amountText, kopecks, percentOf, total } from './money'
@@ -16,50 +17,6 @@ import {
   type IsoDate,
   type Period,
 } from './workCalendar'
-
-export interface SalaryItem {
-  kod: string
-  typeuder: string
-  pnaim: string
-  datakod: string
-  summa: string
-  typecode: number
-  chaskod: string | null
-  dnikod: string | null
-}
-
-export interface SalaryInfo {
-  plan: string
-  rab: string
-  count_ijdiv: string
-  lgot: string
-  oklad: string
-  tarif: string
-  oklad_ets: string
-  tarif_ets: string
-  oklad_overall: string
-  tarif_overall: string
-  percent_ets: string
-  percent_contract: string
-}
-
-export interface SalarySheet {
-  requestDate: string
-  currentSalaryDate: string
-  maxSalaryDate: string
-  payout: string
-  accuredOfYear: string
-  info: SalaryInfo
-  salaryDetails: {
-    accrual: SalaryItem[]
-    deduction: SalaryItem[]
-    prepaid_expense: SalaryItem[]
-    totalAccrual: number
-    totalDeduction: number
-    totalPrepaid_expense: number
-    totalSummary: number
-  }
-}
 
 /** The last month whose payroll is final. */
 export const lastClosedMonth = '2026-11-01'

@@ -1,72 +1,14 @@
+import type {
+  AttestationRecord,
+  ContraventionRecord,
+  EducationRecord,
+  RelocationRecord,
+  ReplacementRecord,
+  SickLeaveSheet,
+  StimulationRecord,
+  UnionMembership,
+} from '../../src/api/employee/types/records'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
-
-export interface EducationRecord {
-  type: 'Диплом' | 'Свидетельство'
-  level: string
-  qualification: string
-  date: string
-  number: string
-  inst_title: string
-  specialty: string
-  dataprot: string
-}
-
-export interface UnionMembership {
-  date_start: string
-  date_end: string
-  title: string
-}
-
-export interface ContraventionRecord {
-  data_prik: string
-  prik: string
-  data: string
-  title: string
-  contravention_title: string
-  mimobsuj: string
-  measure: string
-}
-
-export interface AttestationRecord {
-  attestation_date: string
-  protocol_number: string
-  division: string
-  profession: string
-  decision: string
-  recommendation: string
-}
-
-export interface StimulationRecord {
-  data: string
-  day_title: string
-  title: string
-}
-
-export interface ReplacementRecord {
-  data: string
-  title: string
-  replaced_profession: string
-  num: string
-  dataok: string
-}
-
-/** Newest first: the first record's `dataok` ends the current contract. */
-export interface RelocationRecord {
-  data: string
-  title: string
-  division_short: string
-  profession: string
-  dataok: string
-  ets_proc: string
-  prock: string
-}
-
-/** Dates as "DD.MM.YYYY". */
-export interface SickLeaveSheet {
-  start_date: string
-  end_date: string
-  days: string
-}
 
 export interface PersonalRecords {
   educations: EducationRecord[]

@@ -1,55 +1,6 @@
+import type { VacationInfo } from '../../src/api/employee/types/vacation'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
 import { daysBetween, fromDotted, type IsoDate } from './workCalendar'
-
-export interface VacationPart {
-  type: string
-  title: string
-  short_title: string
-  days_count: string
-  floating_days: boolean
-  actual_date: string
-}
-
-export interface VacationHistoryEntry {
-  from_date: string
-  to_date: string
-  days_count: string
-  days_count_name: string
-  chunk_name: string
-  chunk_type: string
-  year_from: string
-  year_to: string
-  year_period: string
-  working_year: string
-}
-
-export interface VacationScheduleEntry {
-  start_date: string
-  end_date: string
-  day_count: string
-  day_count_name: string
-  year: string
-}
-
-export interface VacationInfo {
-  to_be_vacation: boolean
-  common_days: string
-  used_days: string
-  balance_days: string
-  vacation_year: string
-  days_left: string
-  days_left_name: string
-  start_date: string
-  working_year_from: string
-  working_year_to: string
-  working_year_from_text: string
-  working_year_to_text: string
-  working_year: string
-  recruitment_date: string
-  details: VacationPart[]
-  history: VacationHistoryEntry[]
-  schedule: Record<string, VacationScheduleEntry[]>
-}
 
 /** What depends on the day asked: the next vacation and the days until it. */
 type DayDependent = 'to_be_vacation' | 'days_left' | 'days_left_name' | 'start_date'

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createBackend } from '../server'
-import { administrator, codeFlow, employee } from '../testing/signIn'
+import { describe, expect, it } from 'vitest'
+import { administrator, employee } from '../testing/signIn'
+import { signedInBackend } from '../testing/signedInBackend'
 
 const salary = '/employee/api/v1/user/salary'
 
-let app: ReturnType<typeof createBackend>['app']
-const tokens: Record<string, string> = {}
-
-beforeAll(async () => {
-  app = createBackend({ quiet: true }).app
-  for (const credentials of [employee, administrator]) {
-    tokens[credentials.username] = (await codeFlow(() => app).signedIn(credentials)).tokens.access_token
-  }
-})
-
-const get = (path: string, username = employee.username) =>
-  app.request(path, { headers: { Authorization: `Bearer ${tokens[username]}` } })
+const { get } = signedInBackend()
 
 const sheetOf = async (query = '', username = employee.username) =>
   (await get(`${salary}${query}`, username)).json()

@@ -1,5 +1,5 @@
-import type { EmployeeProfile } from '../data/employee'
-import type { SalaryItem, SalarySheet } from '../data/payslip'
+import type { EmployeeProfile } from '../../src/api/employee/types/profile'
+import type { SalaryItem, SalarySheet } from '../../src/api/employee/types/salary'
 import { textPdf } from '../pdf/textPdf'
 import { transliterate } from '../pdf/transliterate'
 

@@ -1,4 +1,5 @@
-import type { EmployeePhone, EmployeeProfile, StaffTabn } from '../data/employee'
+import type { EmployeePhone, EmployeeProfile } from '../../src/api/employee/types/profile'
+import type { StaffTabn } from '../data/employee'
 
 export const phoneTypes = ['stationary', 'mobile'] as const
 export type PhoneType = (typeof phoneTypes)[number]
@@ -50,7 +51,7 @@ function withPhone(profile: EmployeeProfile, { type, sequence, number, at }: Pho
       ? []
       : [
           {
-            id: previous?.id ?? Math.max(0, ...profile.phones.map(({ id }) => id)) + 1,
+            id: previous?.id ?? Math.max(0, ...profile.phones.map(({ id }) => Number(id))) + 1,
             mirab_tabn: profile.tabn,
             phone_number: number,
             phone_type_id,

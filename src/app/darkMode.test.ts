@@ -6,14 +6,9 @@ import { initDarkMode } from '@/app/darkMode'
 import { logger } from '@/core/logger'
 import { useMainSettingsStore } from '@/stores/main-settings'
 import { createStoreRegistry } from '@/stores/registry'
+import { preferences } from '@/testing/preferences'
 
-const preferences = vi.hoisted(() => new Map<string, string>())
-
-vi.mock('@/app/platform/preferences', () => ({
-  getPreference: vi.fn(async (key: string) => preferences.get(key) ?? null),
-  setPreference: vi.fn(async (key: string, value: string) => void preferences.set(key, value)),
-  removePreference: vi.fn(async (key: string) => void preferences.delete(key)),
-}))
+vi.mock('@/app/platform/preferences', () => import('@/testing/preferences'))
 vi.mock('@/app/platform/secureStorage')
 vi.mock('@/app/platform/platform')
 vi.mock('@/app/platform/statusBar')

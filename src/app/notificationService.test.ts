@@ -17,6 +17,8 @@ import { logger } from '@/core/logger'
 import { useMainNotificationsStore } from '@/stores/main-notifications'
 import { createStoreRegistry } from '@/stores/registry'
 import { useSystemInfoStore } from '@/stores/system-info'
+import { loggedTexts } from '@/testing/loggedTexts'
+import { preferences } from '@/testing/preferences'
 
 const TOKEN = 'fcm-token-4f9a'
 
@@ -45,7 +47,6 @@ const phone = vi.hoisted(() => {
     },
   }
 })
-const preferences = vi.hoisted(() => new Map<string, string>())
 
 vi.mock('@/app/platform/pushNotifications', () => ({
   checkPushPermission: vi.fn(async () => {
@@ -82,11 +83,7 @@ vi.mock('@/api/center/devices', () => ({
   }),
   unregisterDevice: vi.fn(async () => ({ code: 200, data: null })),
 }))
-vi.mock('@/app/platform/preferences', () => ({
-  getPreference: vi.fn(async (key: string) => preferences.get(key) ?? null),
-  setPreference: vi.fn(async (key: string, value: string) => void preferences.set(key, value)),
-  removePreference: vi.fn(async (key: string) => void preferences.delete(key)),
-}))
+vi.mock('@/app/platform/preferences', () => import('@/testing/preferences'))
 vi.mock('@/app/platform/platform')
 vi.mock('@/app/platform/secureStorage')
 vi.mock('@/auth/keycloak', () => ({ keycloak: {}, IDENTITY_CLIENT_ID: 'tesserin' }))
@@ -101,19 +98,6 @@ const LISTENERS_IN_ORDER = [
 ]
 
 const count = (call: string) => phone.calls.filter((made) => made === call).length
-
-/** Every text reachable from the log calls, so a token nested in a failure's request is found too. */
-function loggedTexts(...spies: { mock: { calls: unknown[][] } }[]): string[] {
-  const seen = new Set<unknown>()
-  const texts = (value: unknown): string[] => {
-    if (typeof value === 'string') return [value]
-    if (typeof value !== 'object' || value === null || seen.has(value)) return [String(value)]
-    seen.add(value)
-    const own = value instanceof Error ? [value.message, value.stack ?? ''] : []
-    return [...own, ...Object.values(value).flatMap(texts)]
-  }
-  return spies.flatMap((spy) => spy.mock.calls.flat().flatMap(texts))
-}
 
 /** A transport failure whose request, like every real one, carries the body with the token. */
 function failureCarryingToken(): ApiFailure {

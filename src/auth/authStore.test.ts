@@ -4,6 +4,7 @@ import { useAuthEvent } from '@/auth/authEvent'
 import { useAuthStore, type IdentityTokens } from '@/auth/authStore'
 import { crashReporting } from '@/core/crashReporting'
 import { logger } from '@/core/logger'
+import { loggedTexts } from '@/testing/loggedTexts'
 
 const NOW_S = 1_700_000_000
 const ACCESS_TOKEN = 'ACCESS-TOKEN-TEXT'
@@ -50,19 +51,6 @@ function signedInStore(accessSecondsLeft = 300) {
     return minValidity === -1 || left < minValidity
   })
   return auth
-}
-
-/** Every text that reached the logger, nested values and error messages included. */
-function loggedTexts(...spies: { mock: { calls: unknown[][] } }[]): string[] {
-  const seen = new Set<unknown>()
-  const texts = (value: unknown): string[] => {
-    if (typeof value === 'string') return [value]
-    if (typeof value !== 'object' || value === null || seen.has(value)) return [String(value)]
-    seen.add(value)
-    const own = value instanceof Error ? [value.message, value.stack ?? ''] : []
-    return [...own, ...Object.values(value).flatMap(texts)]
-  }
-  return spies.flatMap((spy) => spy.mock.calls.flat().flatMap(texts))
 }
 
 beforeEach(() => {

@@ -5,15 +5,8 @@ import { openInApp } from '@/components/navigation/testing/openInApp'
 import { layouts } from '@/layouts/registry'
 import { withLayouts } from '@/router/withLayouts'
 
-vi.mock('@/app/platform/preferences', () => ({
-  getPreference: async () => null,
-  setPreference: async () => {},
-  removePreference: async () => {},
-}))
-vi.mock('@/api/center/onboarding', () => ({
-  getOnboardings: async () => ({ code: 200, data: { data: [] } }),
-  completeOnboarding: async () => {},
-}))
+vi.mock('@/app/platform/preferences', () => import('@/testing/emptyPreferences'))
+vi.mock('@/api/center/onboarding', () => import('@/testing/noOnboardings'))
 
 /** A page that titles itself once its data has come, as the ticket chat does. */
 const SelfTitledPage = defineComponent({

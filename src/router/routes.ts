@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import NotFoundPage from '@/pages/[...all].vue'
+import StartPage from '@/pages/index.vue'
 
 /** Routes whose pages are not built yet open the catch-all page on their own address. */
 const catchAllPage = () => import('@/pages/[...all].vue')
@@ -7,12 +7,12 @@ const catchAllPage = () => import('@/pages/[...all].vue')
 /** Every route of the app; matching ranks paths by specificity, so the order carries no meaning. */
 export const routes: RouteRecordRaw[] = [
   // The start screen is part of the core bundle; every other page loads on its first navigation.
-  { name: 'index', path: '/', component: NotFoundPage, props: true, meta: { layout: 'blank' } },
+  { name: 'index', path: '/', component: StartPage, props: true, meta: { layout: 'blank' } },
 
   {
     name: 'auth-login',
     path: '/auth/login',
-    component: catchAllPage,
+    component: () => import('@/pages/auth/login.vue'),
     props: true,
     meta: { layout: 'blank' },
   },
@@ -35,28 +35,28 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'errors-401',
     path: '/errors/401',
-    component: catchAllPage,
+    component: () => import('@/pages/errors/401.vue'),
     props: true,
     meta: { layout: 'blank' },
   },
   {
     name: 'errors-403',
     path: '/errors/403',
-    component: catchAllPage,
+    component: () => import('@/pages/errors/403.vue'),
     props: true,
     meta: { layout: 'blank' },
   },
   {
     name: 'errors-404',
     path: '/errors/404',
-    component: catchAllPage,
+    component: () => import('@/pages/errors/404.vue'),
     props: true,
     meta: { layout: 'blank' },
   },
   {
     name: 'errors-483',
     path: '/errors/483',
-    component: catchAllPage,
+    component: () => import('@/pages/errors/483.vue'),
     props: true,
     meta: { layout: 'blank' },
   },

@@ -9,17 +9,12 @@ import { useAuthStore } from '@/auth/authStore'
 import { logger } from '@/core/logger'
 import { useMainNotificationsStore } from '@/stores/main-notifications'
 import { createStoreRegistry } from '@/stores/registry'
-
-const preferences = vi.hoisted(() => new Map<string, string>())
+import { preferences } from '@/testing/preferences'
 
 vi.mock('@/api/center/devices')
 vi.mock('@/app/notificationService', () => ({ NotificationService: { removeAllListeners: vi.fn() } }))
 vi.mock('@/app/platform/platform')
-vi.mock('@/app/platform/preferences', () => ({
-  getPreference: vi.fn(async (key: string) => preferences.get(key) ?? null),
-  setPreference: vi.fn(async (key: string, value: string) => void preferences.set(key, value)),
-  removePreference: vi.fn(async (key: string) => void preferences.delete(key)),
-}))
+vi.mock('@/app/platform/preferences', () => import('@/testing/preferences'))
 vi.mock('@/app/platform/secureStorage')
 vi.mock('@/app/platform/topicMessaging')
 vi.mock('@/auth/keycloak', () => ({ keycloak: {}, IDENTITY_CLIENT_ID: 'tesserin' }))

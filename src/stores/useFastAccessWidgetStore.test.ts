@@ -3,14 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useNavigationStore } from '@/stores/navigation'
 import { createStoreRegistry } from '@/stores/registry'
 import { useFastAccessWidgetStore, type FastAccessEntry } from '@/stores/useFastAccessWidgetStore'
+import { preferences } from '@/testing/preferences'
 
-const preferences = vi.hoisted(() => new Map<string, string>())
-
-vi.mock('@/app/platform/preferences', () => ({
-  getPreference: vi.fn(async (key: string) => preferences.get(key) ?? null),
-  setPreference: vi.fn(async (key: string, value: string) => void preferences.set(key, value)),
-  removePreference: vi.fn(async (key: string) => void preferences.delete(key)),
-}))
+vi.mock('@/app/platform/preferences', () => import('@/testing/preferences'))
 vi.mock('@/app/platform/secureStorage')
 
 /** The shortcut store, restored from `stored` when given. */

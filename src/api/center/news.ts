@@ -1,24 +1,9 @@
+import type { NewsPost } from '@/api/center/types/news'
 import type { DataEnvelope, PagedResponse } from '@/api/types'
 import { centerApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
-export interface NewsPost {
-  rn: string
-  id: number
-  /** HTML */
-  title: string
-  /** HTML */
-  body: string
-  post_type_id: number
-  is_active: boolean
-  deleted_at: string | null
-  /** "DD.MM.YYYY HH:mm" */
-  created_at: string
-  /** "DD.MM.YYYY HH:mm" */
-  updated_at: string
-  type_name: string
-  image_url: string
-}
+export type * from '@/api/center/types/news'
 
 // A type alias, so that it counts as a plain query record.
 export type NewsListParams = {

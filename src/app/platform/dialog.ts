@@ -15,3 +15,23 @@ export async function askConfirmation(request: ConfirmRequest): Promise<boolean>
   const { value } = await Dialog.confirm(request)
   return value
 }
+
+export interface PromptRequest {
+  title: string
+  message: string
+}
+
+export interface PromptAnswer {
+  /** The entered text; meaningless when the prompt was cancelled. */
+  value: string
+  cancelled: boolean
+}
+
+/**
+ * Asks for one line of text with the platform's prompt dialog. A browser shows its own blocking prompt, which
+ * has the message only.
+ */
+export async function promptText(request: PromptRequest): Promise<PromptAnswer> {
+  const { value, cancelled } = await Dialog.prompt(request)
+  return { value, cancelled }
+}

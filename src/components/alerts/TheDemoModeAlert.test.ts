@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useLogout } from '@/auth/useLogout'
 import TheDemoModeAlert from '@/components/alerts/TheDemoModeAlert.vue'
@@ -8,31 +7,19 @@ import { registerIcons } from '@/components/icons/registerIcons'
 import { createHttpClient, installHttpClient } from '@/core/http/client'
 import { logger } from '@/core/logger'
 import { useDemoModeStore } from '@/stores/demo-mode'
+import { pendingLogout } from '@/testing/pendingLogout'
 
 vi.mock('@/auth/useLogout')
 
 beforeAll(registerIcons)
 
-const processing = ref(false)
-let finishLogout: (outcome?: Error) => void
+let signOut: ReturnType<typeof pendingLogout>
 
 beforeEach(() => {
   setActivePinia(createPinia())
   installHttpClient(createHttpClient())
-  processing.value = false
-  vi.mocked(useLogout).mockReturnValue({
-    processing,
-    logout: vi.fn(() => {
-      processing.value = true
-      return new Promise<void>((resolve, reject) => {
-        finishLogout = (outcome) => {
-          processing.value = false
-          if (outcome) reject(outcome)
-          else resolve()
-        }
-      })
-    }),
-  })
+  signOut = pendingLogout()
+  vi.mocked(useLogout).mockReturnValue(signOut)
 })
 
 async function mountAlert() {
@@ -72,7 +59,7 @@ it('signs out, disabled meanwhile, and only then replaces the route with "/"', a
   expect(wrapper.get('.demo-mode__btn-exit').attributes('disabled')).toBeDefined()
   expect(replace).not.toHaveBeenCalled()
 
-  finishLogout()
+  signOut.finish()
   await flushPromises()
   expect(replace).toHaveBeenCalledExactlyOnceWith('/')
   expect(wrapper.get('.demo-mode__btn-exit').attributes('disabled')).toBeUndefined()
@@ -84,7 +71,7 @@ it('stays on the page and logs when the sign-out fails', async () => {
   const { wrapper, replace } = await mountAlert()
   await wrapper.get('.demo-mode__btn-exit').trigger('click')
   const failure = new Error('identity server unreachable')
-  finishLogout(failure)
+  signOut.finish(failure)
   await flushPromises()
   expect(replace).not.toHaveBeenCalled()
   expect(logged).toHaveBeenCalledWith(expect.stringContaining('sign-out failed'), failure)

@@ -41,6 +41,12 @@ export const iconCollections: IconifyJSON[] = [
       'bundle-line': {
         body: '<path fill="currentColor" d="m32.43 8.35l-13-6.21a1 1 0 0 0-.87 0l-15 7.24a1 1 0 0 0-.57.9v16.55a1 1 0 0 0 .6.92l13 6.19a1 1 0 0 0 .87 0l15-7.24a1 1 0 0 0 .57-.9V9.25a1 1 0 0 0-.6-.9M19 4.15l10.93 5.22l-5.05 2.44l-10.67-5.35Zm-2 11.49L6 10.41l5.9-2.85l10.7 5.35ZM5 12.13l11 5.27v14.06L5 26.2Zm13 19.32V17.36l13-6.29v14.1Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
       },
+      'calendar-line': {
+        body: '<path fill="currentColor" d="M32.25 6H29v2h3v22H4V8h3V6H3.75A1.78 1.78 0 0 0 2 7.81v22.38A1.78 1.78 0 0 0 3.75 32h28.5A1.78 1.78 0 0 0 34 30.19V7.81A1.78 1.78 0 0 0 32.25 6" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M8 14h2v2H8z" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M14 14h2v2h-2z" class="clr-i-outline clr-i-outline-path-3"/><path fill="currentColor" d="M20 14h2v2h-2z" class="clr-i-outline clr-i-outline-path-4"/><path fill="currentColor" d="M26 14h2v2h-2z" class="clr-i-outline clr-i-outline-path-5"/><path fill="currentColor" d="M8 19h2v2H8z" class="clr-i-outline clr-i-outline-path-6"/><path fill="currentColor" d="M14 19h2v2h-2z" class="clr-i-outline clr-i-outline-path-7"/><path fill="currentColor" d="M20 19h2v2h-2z" class="clr-i-outline clr-i-outline-path-8"/><path fill="currentColor" d="M26 19h2v2h-2z" class="clr-i-outline clr-i-outline-path-9"/><path fill="currentColor" d="M8 24h2v2H8z" class="clr-i-outline clr-i-outline-path-10"/><path fill="currentColor" d="M14 24h2v2h-2z" class="clr-i-outline clr-i-outline-path-11"/><path fill="currentColor" d="M20 24h2v2h-2z" class="clr-i-outline clr-i-outline-path-12"/><path fill="currentColor" d="M26 24h2v2h-2z" class="clr-i-outline clr-i-outline-path-13"/><path fill="currentColor" d="M10 10a1 1 0 0 0 1-1V3a1 1 0 0 0-2 0v6a1 1 0 0 0 1 1" class="clr-i-outline clr-i-outline-path-14"/><path fill="currentColor" d="M26 10a1 1 0 0 0 1-1V3a1 1 0 0 0-2 0v6a1 1 0 0 0 1 1" class="clr-i-outline clr-i-outline-path-15"/><path fill="currentColor" d="M13 6h10v2H13z" class="clr-i-outline clr-i-outline-path-16"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
+      'close-line': {
+        body: '<path fill="currentColor" d="m19.41 18l8.29-8.29a1 1 0 0 0-1.41-1.41L18 16.59l-8.29-8.3a1 1 0 0 0-1.42 1.42l8.3 8.29l-8.3 8.29A1 1 0 1 0 9.7 27.7l8.3-8.29l8.29 8.29a1 1 0 0 0 1.41-1.41Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
       'color-palette-line': {
         body: '<path fill="currentColor" d="M21.54 23.05a3.22 3.22 0 0 1-3-1.77A3.05 3.05 0 0 1 18.5 19a3.74 3.74 0 0 1 1.95-2.06A3.4 3.4 0 0 1 25 18.3a3 3 0 0 1 .08 2.32a3.7 3.7 0 0 1-2 2.07a3.85 3.85 0 0 1-1.54.36m.54-4.91a2.4 2.4 0 0 0-1 .21A2.13 2.13 0 0 0 20 19.51a1.37 1.37 0 0 0 0 1.09a1.81 1.81 0 0 0 2.45.63a2.1 2.1 0 0 0 1.12-1.15a1.4 1.4 0 0 0 0-1.1a1.59 1.59 0 0 0-1.49-.84m-1.29-.52"/><path fill="currentColor" d="M16.19 33.87A13.72 13.72 0 0 1 6.4 30A13.86 13.86 0 0 1 2 20c0-4.4 2-8.84 5.68-12.5a18.2 18.2 0 0 1 13.1-5.37h.12c3.33 0 6.85 1.49 7.24 4.73c.21 1.77-.59 3.47-1.29 5c-.55 1.17-1.11 2.39-.72 2.81s1 .12 2.09-.2a6.27 6.27 0 0 1 3.38-.36a3 3 0 0 1 1.87 1.56c.94 1.83.47 4.67-.23 6.54A17.4 17.4 0 0 1 29 28.74a19.43 19.43 0 0 1-12.81 5.13m4.59-29.71A16.22 16.22 0 0 0 9.09 9C5.79 12.23 4 16.16 4 20a11.92 11.92 0 0 0 3.8 8.6c5.38 5.25 14.62 3.55 19.87-1.33a15.5 15.5 0 0 0 3.7-5.75c.7-1.9.84-3.92.32-4.92a1 1 0 0 0-.61-.55a4.86 4.86 0 0 0-2.29.35c-1.31.39-3 .89-4.12-.35c-1.32-1.4-.46-3.25.37-5a7.93 7.93 0 0 0 1.11-3.9c-.24-2-2.81-2.95-5.26-3Z"/><path fill="currentColor" d="M23.87 26.65A2.59 2.59 0 0 0 22.35 25l-.35-.1l-.46 1.53h.16a1 1 0 0 1 .6.61c.17.6-.41 1.31-1.26 1.55s-1.71-.07-1.88-.66l-1.54.43a2.83 2.83 0 0 0 2.84 1.91a4 4 0 0 0 1-.14a3 3 0 0 0 2.41-3.48m-8.8-1.06a2.73 2.73 0 0 0-2.24-1.84l-.27 1.58a1.12 1.12 0 0 1 1 .7c.17.59-.41 1.3-1.26 1.54a1.92 1.92 0 0 1-1.3-.05a1 1 0 0 1-.6-.61s0-.09 0-.13l-1.58.16a2 2 0 0 0 .06.41A2.59 2.59 0 0 0 10.37 29a3.4 3.4 0 0 0 1.31.25a3.7 3.7 0 0 0 1-.14a3 3 0 0 0 2.39-3.52m-4.29-6.42a2.59 2.59 0 0 0-1.52-1.65a3 3 0 0 0-.5-.16l-.37 1.56a1.2 1.2 0 0 1 .25.08a1 1 0 0 1 .6.6c.17.6-.41 1.31-1.26 1.55s-1.71-.06-1.88-.66a.86.86 0 0 1 0-.39l-1.56-.34a2.4 2.4 0 0 0 0 1.16a2.83 2.83 0 0 0 2.86 1.91a4 4 0 0 0 1-.14a3 3 0 0 0 2.38-3.52m2.67-7.77a2.59 2.59 0 0 0-1.52-1.65a1 1 0 0 0-.2-.06l-.52 1.51a.4.4 0 0 1 .1 0a1 1 0 0 1 .6.6c.17.6-.41 1.31-1.26 1.55a2.06 2.06 0 0 1-1.28-.05a1 1 0 0 1-.6-.61a.9.9 0 0 1 0-.32l-1.58-.19a2.3 2.3 0 0 0 .06.94a2.56 2.56 0 0 0 1.5 1.68a3.4 3.4 0 0 0 1.31.26a4 4 0 0 0 1-.14a3 3 0 0 0 2.39-3.52M21 6.78a2.56 2.56 0 0 0-1.52-1.65l-.3-.1l-.48 1.53h.15a1 1 0 0 1 .6.61c.17.6-.41 1.3-1.26 1.54s-1.71-.06-1.88-.65a.9.9 0 0 1 .06-.58l-1.48-.58a2.47 2.47 0 0 0-.12 1.63a2.84 2.84 0 0 0 2.84 1.91a3.6 3.6 0 0 0 1-.15A3 3 0 0 0 21 6.78"/>',
       },
@@ -53,6 +59,9 @@ export const iconCollections: IconifyJSON[] = [
       'dollar-bill-line': {
         body: '<path fill="currentColor" d="M32 8H4a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h28a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2m0 6a4.25 4.25 0 0 1-3.9-4H32Zm0 1.62v4.83A5.87 5.87 0 0 0 26.49 26h-17A5.87 5.87 0 0 0 4 20.44V15.6A5.87 5.87 0 0 0 9.51 10h17A5.87 5.87 0 0 0 32 15.6ZM7.9 10A4.25 4.25 0 0 1 4 14v-4ZM4 22.06A4.25 4.25 0 0 1 7.9 26H4ZM28.1 26a4.25 4.25 0 0 1 3.9-3.94V26Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M18 10.85c-3.47 0-6.3 3.21-6.3 7.15s2.83 7.15 6.3 7.15s6.3-3.21 6.3-7.15s-2.83-7.15-6.3-7.15m0 12.69c-2.59 0-4.7-2.49-4.7-5.55s2.11-5.55 4.7-5.55s4.7 2.49 4.7 5.55s-2.11 5.56-4.7 5.56Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
       },
+      'eye-line': {
+        body: '<path fill="currentColor" d="M33.62 17.53c-3.37-6.23-9.28-10-15.82-10S5.34 11.3 2 17.53l-.28.47l.26.48c3.37 6.23 9.28 10 15.82 10s12.46-3.72 15.82-10l.26-.48Zm-15.82 8.9C12.17 26.43 7 23.29 4 18c3-5.29 8.17-8.43 13.8-8.43S28.54 12.72 31.59 18c-3.05 5.29-8.17 8.43-13.79 8.43" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M18.09 11.17A6.86 6.86 0 1 0 25 18a6.86 6.86 0 0 0-6.91-6.83m0 11.72A4.86 4.86 0 1 1 23 18a4.87 4.87 0 0 1-4.91 4.89" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
       'file-group-line': {
         body: '<path fill="currentColor" d="M31 34H13a1 1 0 0 1-1-1V11a1 1 0 0 1 1-1h18a1 1 0 0 1 1 1v22a1 1 0 0 1-1 1m-17-2h16V12H14Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M16 16h12v2H16z" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M16 20h12v2H16z" class="clr-i-outline clr-i-outline-path-3"/><path fill="currentColor" d="M16 24h12v2H16z" class="clr-i-outline clr-i-outline-path-4"/><path fill="currentColor" d="M6 24V4h18V3a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v22a1 1 0 0 0 1 1h1Z" class="clr-i-outline clr-i-outline-path-5"/><path fill="currentColor" d="M10 28V8h18V7a1 1 0 0 0-1-1H9a1 1 0 0 0-1 1v22a1 1 0 0 0 1 1h1Z" class="clr-i-outline clr-i-outline-path-6"/><path fill="none" d="M0 0h36v36H0z"/>',
       },
@@ -64,6 +73,12 @@ export const iconCollections: IconifyJSON[] = [
       },
       'logout-line': {
         body: '<path fill="currentColor" d="M7 6h16v9.8h2V6a2 2 0 0 0-2-2H7a2 2 0 0 0-2 2v24a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2H7Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M28.16 17.28a1 1 0 0 0-1.41 1.41L30.13 22h-14.5a1 1 0 0 0-1 1a1 1 0 0 0 1 1h14.5l-3.38 3.46a1 1 0 1 0 1.41 1.41l5.84-5.8Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
+      'play-line': {
+        body: '<path fill="currentColor" d="M8.07 31.6A2.07 2.07 0 0 1 6 29.53V6.32a2.07 2.07 0 0 1 3-1.85l23.21 11.61a2.07 2.07 0 0 1 0 3.7L9 31.38a2.06 2.06 0 0 1-.93.22m0-25.34L8 6.32v23.21l.1.06L31.31 18a.06.06 0 0 0 0-.06Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
+      'refresh-line': {
+        body: '<path fill="currentColor" d="M22.4 11.65a1.09 1.09 0 0 0 1.09 1.09h10.94V1.81a1.09 1.09 0 1 0-2.19 0v7.14a16.41 16.41 0 1 0 1.47 15.86a1.12 1.12 0 0 0-2.05-.9a14.18 14.18 0 1 1-1.05-13.36H23.5a1.09 1.09 0 0 0-1.1 1.1" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
       },
       'ruler-pencil-line': {
         body: '<path fill="currentColor" d="M9 17.41V27h9.59l-2-2H11v-5.59z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M34.87 32.29L32 29.38V32H4v-4.15h2v-1.6H4V19.6h2V18H4v-6.4h2V10H4V4.41l15.94 15.85v-2.82L3.71 1.29A1 1 0 0 0 2 2v31a1 1 0 0 0 1 1h31.16a1 1 0 0 0 .71-1.71" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M24 30h4a2 2 0 0 0 2-2V8.7l-2.3-4.23a2 2 0 0 0-1.76-1a2 2 0 0 0-1.76 1.08L22 8.72V28a2 2 0 0 0 2 2m0-20.8l1.94-3.77L28 9.21V24h-4Zm0 16.43h4v2.44h-4Z" class="clr-i-outline clr-i-outline-path-3"/><path fill="none" d="M0 0h36v36H0z"/>',
@@ -85,6 +100,9 @@ export const iconCollections: IconifyJSON[] = [
       },
       'wallet-line': {
         body: '<path fill="currentColor" d="M32 15h-1V9a1 1 0 0 0-1-1H6a1 1 0 0 1-1-.82v-.36A1 1 0 0 1 6 6h23.58a1 1 0 0 0 0-2H6a3 3 0 0 0-3 3a3 3 0 0 0 0 .36v20.57A4.1 4.1 0 0 0 7.13 32H30a1 1 0 0 0 1-1v-6h1a1 1 0 0 0 1-1v-8a1 1 0 0 0-1-1m-3 15H7.13A2.11 2.11 0 0 1 5 27.93V9.88A3.1 3.1 0 0 0 6 10h23v5h-7a5 5 0 0 0 0 10h7Zm2-7h-9a3 3 0 0 1 0-6h9Z" class="clr-i-outline clr-i-outline-path-1"/><circle cx="23.01" cy="20" r="1.5" fill="currentColor" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
+      'window-close-line': {
+        body: '<path fill="currentColor" d="m19.41 18l7.29-7.29a1 1 0 0 0-1.41-1.41L18 16.59l-7.29-7.3A1 1 0 0 0 9.3 10.7l7.29 7.3l-7.3 7.29a1 1 0 1 0 1.41 1.41l7.3-7.29l7.29 7.29a1 1 0 0 0 1.41-1.41Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
       },
     },
     lastModified: 1754898764,
@@ -118,6 +136,38 @@ export const iconCollections: IconifyJSON[] = [
     lastModified: 1791785206,
     width: 20,
     height: 20,
+  },
+  {
+    prefix: 'ic',
+    icons: {
+      'round-keyboard-arrow-down': {
+        body: '<path fill="currentColor" d="M8.12 9.29L12 13.17l3.88-3.88a.996.996 0 1 1 1.41 1.41l-4.59 4.59a.996.996 0 0 1-1.41 0L6.7 10.7a.996.996 0 0 1 0-1.41c.39-.38 1.03-.39 1.42 0"/>',
+      },
+      'round-keyboard-arrow-up': {
+        body: '<path fill="currentColor" d="M8.12 14.71L12 10.83l3.88 3.88a.996.996 0 1 0 1.41-1.41L12.7 8.71a.996.996 0 0 0-1.41 0L6.7 13.3a.996.996 0 0 0 0 1.41c.39.38 1.03.39 1.42 0"/>',
+      },
+    },
+    lastModified: 1754899579,
+    width: 24,
+    height: 24,
+  },
+  {
+    prefix: 'mdi',
+    icons: {
+      alert: { body: '<path fill="currentColor" d="M13 14h-2V9h2m0 9h-2v-2h2M1 21h22L12 2z"/>' },
+      'alert-circle': {
+        body: '<path fill="currentColor" d="M13 13h-2V7h2m0 10h-2v-2h2M12 2A10 10 0 0 0 2 12a10 10 0 0 0 10 10a10 10 0 0 0 10-10A10 10 0 0 0 12 2"/>',
+      },
+      close: {
+        body: '<path fill="currentColor" d="M19 6.41L17.59 5L12 10.59L6.41 5L5 6.41L10.59 12L5 17.59L6.41 19L12 13.41L17.59 19L19 17.59L13.41 12z"/>',
+      },
+      information: {
+        body: '<path fill="currentColor" d="M13 9h-2V7h2m0 10h-2v-6h2m-1-9A10 10 0 0 0 2 12a10 10 0 0 0 10 10a10 10 0 0 0 10-10A10 10 0 0 0 12 2"/>',
+      },
+    },
+    lastModified: 1737398331,
+    width: 24,
+    height: 24,
   },
   {
     prefix: 'ph',

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { h, ref } from 'vue'
+import { h } from 'vue'
 import type { Router } from 'vue-router'
 import { askConfirmation } from '@/app/platform/dialog'
 import { useAuthStore } from '@/auth/authStore'
@@ -9,38 +9,18 @@ import NavBar from '@/components/navigation/NavBar.vue'
 import { openInApp } from '@/components/navigation/testing/openInApp'
 import { logger } from '@/core/logger'
 import { withLayouts } from '@/router/withLayouts'
+import { pendingLogout } from '@/testing/pendingLogout'
 
-vi.mock('@/app/platform/preferences', () => ({
-  getPreference: async () => null,
-  setPreference: async () => {},
-  removePreference: async () => {},
-}))
-vi.mock('@/api/center/onboarding', () => ({
-  getOnboardings: async () => ({ code: 200, data: { data: [] } }),
-  completeOnboarding: async () => {},
-}))
+vi.mock('@/app/platform/preferences', () => import('@/testing/emptyPreferences'))
+vi.mock('@/api/center/onboarding', () => import('@/testing/noOnboardings'))
 vi.mock('@/app/platform/dialog')
 vi.mock('@/auth/useLogout')
 
-const processing = ref(false)
-let finishLogout: (failure?: Error) => void
+let signOut: ReturnType<typeof pendingLogout>
 
 beforeEach(() => {
-  processing.value = false
-  vi.mocked(useLogout).mockReturnValue({
-    processing,
-    logout: vi.fn(() => {
-      processing.value = true
-      return new Promise<void>((resolve, reject) => {
-        finishLogout = (failure) => {
-          processing.value = false
-          if (failure) return reject(failure)
-          useAuthStore().$reset()
-          resolve()
-        }
-      })
-    }),
-  })
+  signOut = pendingLogout(() => useAuthStore().$reset())
+  vi.mocked(useLogout).mockReturnValue(signOut)
 })
 
 afterEach(() => window.history.replaceState(null, ''))
@@ -204,7 +184,7 @@ describe('NavBar sign-out', () => {
     expect(logoutButton.find('.button__spinner').exists()).toBe(true)
     expect(replace).not.toHaveBeenCalled()
 
-    finishLogout()
+    signOut.finish()
     await flushPromises()
     expect(replace).toHaveBeenCalledExactlyOnceWith('/')
     await replace.mock.results[0]!.value
@@ -218,7 +198,7 @@ describe('NavBar sign-out', () => {
     await wrapper.get('.nav-bar__logout').trigger('click')
     await flushPromises()
     const replace = vi.spyOn(router, 'replace')
-    finishLogout(new Error('identity server down'))
+    signOut.finish(new Error('identity server down'))
     await flushPromises()
     expect(replace).not.toHaveBeenCalled()
     expect(router.currentRoute.value.fullPath).toBe('/main/profile')

@@ -3,15 +3,8 @@ import NavigationTabs from '@/components/navigation/NavigationTabs.vue'
 import { openInApp } from '@/components/navigation/testing/openInApp'
 import { useNavigationStore } from '@/stores/navigation'
 
-vi.mock('@/app/platform/preferences', () => ({
-  getPreference: async () => null,
-  setPreference: async () => {},
-  removePreference: async () => {},
-}))
-vi.mock('@/api/center/onboarding', () => ({
-  getOnboardings: async () => ({ code: 200, data: { data: [] } }),
-  completeOnboarding: async () => {},
-}))
+vi.mock('@/app/platform/preferences', () => import('@/testing/emptyPreferences'))
+vi.mock('@/api/center/onboarding', () => import('@/testing/noOnboardings'))
 
 async function mountTabs(address: string) {
   const { router, plugins } = await openInApp(address)

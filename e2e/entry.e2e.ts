@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs'
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { appUrl, harnessUrl } from './support/addresses'
+import { failNext, resetBackend } from './support/backend'
+import { launchBrowser, openPage } from './support/browser'
+import { employee } from './support/identity'
+
+const artifacts = 'e2e/.artifacts'
+
+async function darkTheme(page: Page) {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.main-settings',
+      JSON.stringify({ darkMode: true, cafeFavorites: [], notificationsAllowStatus: false }),
+    ),
+  )
+}
+
+describe('the entry screens', () => {
+  let browser: Browser
+  let page: Page
+
+  beforeAll(async () => {
+    mkdirSync(artifacts, { recursive: true })
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+  beforeEach(async () => {
+    await resetBackend()
+    ;({ page } = await openPage(browser))
+  })
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('shows the start screen in the %s theme', async (theme, dark) => {
+    if (dark) await darkTheme(page)
+    await page.goto(appUrl)
+    await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
+    for (const name of ['Войти в приложение', 'Регистрация', 'Забыл пароль']) {
+      await page.getByRole('button', { name }).waitFor()
+    }
+    expect(await page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
+    await page.screenshot({ path: `${artifacts}/${theme}_start.png` })
+  })
+
+  it('signs in through the local identity server and opens the tour on the way home', async () => {
+    await page.goto(appUrl)
+    await page.getByRole('button', { name: 'Войти в приложение' }).click()
+    await page.getByLabel('Табельный номер').fill(employee.username)
+    await page.getByLabel('Пароль').fill(employee.password)
+    await page.getByRole('button', { name: 'Войти' }).click()
+    await page.waitForURL(`${appUrl}/main/onboarding`)
+  })
+
+  it('enters demo mode with the documented key and shows the bar', async () => {
+    await page.goto(appUrl)
+    page.once('dialog', (dialog) => void dialog.accept('demo'))
+    await page.getByRole('button', { name: 'Включить демо-режим' }).click()
+    await page.waitForURL(`${appUrl}/main/general`)
+    await page.getByText('Включен демо-режим').waitFor()
+  })
+
+  it.each([
+    ['/errors/401', 'Вы не авторизованы', 'Войти в приложение', '/'],
+    ['/errors/403', 'Доступ запрещен', 'Вернуться на главную', '/errors/401'],
+    ['/errors/404', 'Нет данных', 'На главную страницу', '/errors/401'],
+    ['/errors/483', 'Доступ ограничен', 'Перезагрузить страницу', '/'],
+  ])('shows %s with its title, and its button leads on', async (path, title, button, landing) => {
+    await page.goto(`${appUrl}${path}`)
+    await page.getByText(title).first().waitFor()
+    await page.getByRole('button', { name: button }).click()
+    await page.waitForURL(`${appUrl}${landing}`)
+  })
+
+  it('shows the 483 page with its phone and mail links when the back end refuses the location', async () => {
+    await failNext('GET', '/employee/api/v1/user', { kind: 'http483' })
+    await page.goto(`${harnessUrl}/`)
+    await page.waitForFunction(() => 'harness' in window)
+    await page.evaluate(async () => {
+      const { apiRequest, employeeApi } = (
+        window as unknown as {
+          harness: { apiRequest: (url: string) => Promise<unknown>; employeeApi: string }
+        }
+      ).harness
+      await apiRequest(`${employeeApi}/api/v1/user`)
+    })
+    await page.waitForURL(`${harnessUrl}/errors/483`)
+    await page.getByText('Доступ ограничен').waitFor()
+    const links = await page
+      .locator('a[href^="tel:"], a[href^="mailto:"]')
+      .evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('href')!.split(':')[0]))
+    expect(links.sort()).toEqual(['mailto', 'tel'])
+  })
+})

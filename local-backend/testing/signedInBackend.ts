@@ -1,0 +1,21 @@
+import { beforeAll } from 'vitest'
+import { createBackend } from '../server'
+import { administrator, codeFlow, employee } from './signIn'
+
+/**
+ * One back end for the test file, with the employee and the administrator signed in before its tests;
+ * `get` asks it as one of them, the employee unless a username is given.
+ */
+export function signedInBackend() {
+  let app: ReturnType<typeof createBackend>['app']
+  const tokens: Record<string, string> = {}
+  beforeAll(async () => {
+    app = createBackend({ quiet: true }).app
+    for (const credentials of [employee, administrator]) {
+      tokens[credentials.username] = (await codeFlow(() => app).signedIn(credentials)).tokens.access_token
+    }
+  })
+  const get = (path: string, username = employee.username) =>
+    app.request(path, { headers: { Authorization: `Bearer ${tokens[username]}` } })
+  return { get }
+}

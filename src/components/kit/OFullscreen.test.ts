@@ -1,0 +1,8 @@
+import { mount } from '@vue/test-utils'
+import OFullscreen from '@/components/kit/OFullscreen.vue'
+
+it('holds its content in a layer fixed over the whole screen', () => {
+  const layer = mount(OFullscreen, { slots: { default: '<p>Тур</p>' } }).get('.o-fullscreen')
+  expect(layer.classes()).toEqual(expect.arrayContaining(['fixed', 'inset-0']))
+  expect(layer.get('p').text()).toBe('Тур')
+})

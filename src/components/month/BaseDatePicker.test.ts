@@ -1,0 +1,41 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import BaseDatePicker from '@/components/month/BaseDatePicker.vue'
+import { useMainSettingsStore } from '@/stores/main-settings'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+async function mountPicker() {
+  const onUpdate = vi.fn()
+  const wrapper = mount(BaseDatePicker, {
+    attrs: {
+      modelValue: { month: 4, year: 2024 },
+      inline: true,
+      autoApply: true,
+      monthPicker: true,
+      'onUpdate:modelValue': onUpdate,
+    },
+  })
+  await vi.waitFor(async () => {
+    await flushPromises()
+    expect(wrapper.findAll('[role="option"]')).toHaveLength(12)
+  })
+  return { wrapper, onUpdate }
+}
+
+describe('BaseDatePicker', () => {
+  it('shows Russian month names and reports a picked month', async () => {
+    const { wrapper, onUpdate } = await mountPicker()
+    const june = wrapper.findAll('[role="option"]').find((cell) => /^июн/.test(cell.text()))
+    expect(june).toBeDefined()
+    await june!.trigger('click')
+    await flushPromises()
+    expect(onUpdate).toHaveBeenCalledWith({ month: 5, year: 2024 })
+  })
+
+  it.each([false, true])('switches the dark theme on exactly while the dark mode is %s', async (dark) => {
+    useMainSettingsStore().darkMode = dark
+    const { wrapper } = await mountPicker()
+    expect(wrapper.find('.dp--theme-dark').exists()).toBe(dark)
+  })
+})
