@@ -45,13 +45,18 @@ describe('the entry screens', () => {
     await page.screenshot({ path: `${artifacts}/${theme}_start.png` })
   })
 
-  it('signs in through the local identity server and opens the tour on the way home', async () => {
+  it('signs in through the local identity server and lands on the home screen by way of the tour', async () => {
     await page.goto(appUrl)
     await page.getByRole('button', { name: 'Войти в приложение' }).click()
     await page.getByLabel('Табельный номер').fill(employee.username)
     await page.getByLabel('Пароль').fill(employee.password)
     await page.getByRole('button', { name: 'Войти' }).click()
     await page.waitForURL(`${appUrl}/main/onboarding`)
+
+    // The local tour has two steps; the last one's button ends it on the home screen.
+    await page.locator('.o-onboarding__next').click()
+    await page.getByRole('button', { name: 'Начать' }).click()
+    await page.waitForURL(`${appUrl}/main/general`)
   })
 
   it('enters demo mode with the documented key and shows the bar', async () => {

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { appUrl } from './support/addresses'
+import { appUrl, harnessUrl } from './support/addresses'
 import { resetBackend } from './support/backend'
 import { launchBrowser, openPage } from './support/browser'
+import type { Harness } from './support/harness'
 import { navigateInApp, signInAtIdentityServer } from './support/identity'
 
 const artifacts = 'e2e/.artifacts'
@@ -93,5 +94,33 @@ describe.each([
 
     expect(asked).toEqual(['Вы уверены что хотите выйти из аккаунта? Существующий пин-код будет удален.'])
     expect(new URL(page.url()).pathname).toBe('/')
+  })
+})
+
+describe('a centred dialog', () => {
+  it('opens above the page header', async () => {
+    const browser = await launchBrowser()
+    try {
+      const { page } = await openPage(browser)
+      await resetBackend()
+      await signInAtIdentityServer(page, undefined, harnessUrl)
+      await page.goto(`${harnessUrl}/main/news`)
+      await page.locator('.nav-bar').waitFor()
+
+      await page.evaluate(() =>
+        (window as unknown as { harness: Harness }).harness.openCenterModal('Выберите месяц'),
+      )
+      await page.getByText('Выберите месяц').waitFor()
+
+      const header = await page.locator('.nav-bar').boundingBox()
+      const onTop = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('#modals') !== null,
+        { x: header!.x + header!.width / 2, y: header!.y + header!.height / 2 },
+      )
+      expect(onTop).toBe(true)
+      expect(await page.locator('#modals .center-modal').count()).toBe(1)
+    } finally {
+      await browser.close()
+    }
   })
 })

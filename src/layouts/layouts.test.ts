@@ -33,7 +33,7 @@ describe('page layouts', () => {
   it.each([
     ['/main/news', 'default', { header: true, tabs: true }],
     ['/main/general', 'without_navbar', { header: false, tabs: true }],
-    ['/main/onboarding', 'blank', { header: false, tabs: false }],
+    ['/errors/biometrics', 'blank', { header: false, tabs: false }],
     ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }],
     ['/auth/sms', 'simple', { header: true, tabs: false }],
     ['/main/abc', 'default', { header: true, tabs: true }],
@@ -55,7 +55,7 @@ describe('page layouts', () => {
   })
 
   it.each([
-    ['/main/onboarding', 'blank-container'],
+    ['/errors/biometrics', 'blank-container'],
     ['/main/news', 'main-container'],
     ['/auth/sms', 'simple-container'],
   ])('puts the page of %s into a main element with safe-area and %s', async (address, container) => {

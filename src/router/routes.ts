@@ -121,7 +121,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-onboarding',
     path: '/main/onboarding',
-    component: catchAllPage,
+    component: () => import('@/pages/main/onboarding/index.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'blank', title: 'Что нового', navigateBack: false },
   },
