@@ -5,17 +5,9 @@ import { appUrl, harnessUrl } from './support/addresses'
 import { failNext, resetBackend } from './support/backend'
 import { launchBrowser, openPage } from './support/browser'
 import { employee } from './support/identity'
+import { storeDarkTheme } from './support/theme'
 
 const artifacts = 'e2e/.artifacts'
-
-async function darkTheme(page: Page) {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'CapacitorStorage.main-settings',
-      JSON.stringify({ darkMode: true, cafeFavorites: [], notificationsAllowStatus: false }),
-    ),
-  )
-}
 
 describe('the entry screens', () => {
   let browser: Browser
@@ -35,7 +27,7 @@ describe('the entry screens', () => {
     ['light', false],
     ['dark', true],
   ])('shows the start screen in the %s theme', async (theme, dark) => {
-    if (dark) await darkTheme(page)
+    if (dark) await storeDarkTheme(page)
     await page.goto(appUrl)
     await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
     for (const name of ['Войти в приложение', 'Регистрация', 'Забыл пароль']) {

@@ -4,6 +4,7 @@ import { appUrl } from './support/addresses'
 import { resetBackend } from './support/backend'
 import { launchBrowser, openPage } from './support/browser'
 import { administrator, employee, navigateInApp, signInAtIdentityServer } from './support/identity'
+import { storeDarkTheme } from './support/theme'
 
 describe('route guards in the built app', () => {
   let browser: Browser
@@ -43,12 +44,7 @@ describe('route guards in the built app', () => {
 
   it('applies a dark theme stored in the device preferences at start', async () => {
     const { page } = await openPage(browser)
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'CapacitorStorage.main-settings',
-        JSON.stringify({ darkMode: true, cafeFavorites: [], notificationsAllowStatus: false }),
-      )
-    })
+    await storeDarkTheme(page)
     await page.goto(appUrl)
     await expect.poll(() => page.locator('html').getAttribute('class')).toBe('dark')
   })

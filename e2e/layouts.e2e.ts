@@ -6,6 +6,7 @@ import { resetBackend } from './support/backend'
 import { launchBrowser, openPage } from './support/browser'
 import type { Harness } from './support/harness'
 import { navigateInApp, signInAtIdentityServer } from './support/identity'
+import { storeDarkTheme } from './support/theme'
 
 const artifacts = 'e2e/.artifacts'
 const tabTitles = ['Главная', 'Поиск', 'Сервисы', 'Заявки', 'Профиль']
@@ -45,14 +46,7 @@ describe.each([
   beforeEach(async () => {
     await resetBackend()
     ;({ page } = await openPage(browser))
-    if (dark) {
-      await page.addInitScript(() =>
-        localStorage.setItem(
-          'CapacitorStorage.main-settings',
-          JSON.stringify({ darkMode: true, cafeFavorites: [], notificationsAllowStatus: false }),
-        ),
-      )
-    }
+    if (dark) await storeDarkTheme(page)
     await signInAtIdentityServer(page)
   })
 

@@ -1,0 +1,11 @@
+import type { Page } from 'playwright-core'
+
+/** Stores the dark theme in the browser's device preferences before the app starts, as a returning user has it. */
+export async function storeDarkTheme(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.main-settings',
+      JSON.stringify({ darkMode: true, cafeFavorites: [], notificationsAllowStatus: false }),
+    ),
+  )
+}
