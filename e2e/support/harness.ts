@@ -3,6 +3,7 @@ export interface Harness {
   apiRequest: (target: string | { url: string; params?: Record<string, string> }) => Promise<{ code: number }>
   employeeApi: string
   openCenterModal: (text: string) => void
+  showCalendarAndChart: () => Promise<void>
   stores: {
     profile: () => { fetchProfile(): Promise<unknown>; profile?: { tabn: string; fullName: string } }
     salary: () => { fetchSalary(): Promise<void>; salary: { requestDate?: string } }

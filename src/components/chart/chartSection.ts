@@ -1,0 +1,20 @@
+import type { ChartData } from 'chart.js'
+
+/** One slice of the doughnut; further fields a caller keeps beside these are ignored. */
+export interface ChartSection {
+  label: string
+  color: string
+  value: number
+}
+
+export function doughnutData(sections: readonly ChartSection[]): ChartData<'doughnut'> {
+  return {
+    labels: sections.map((section) => section.label),
+    datasets: [
+      {
+        backgroundColor: sections.map((section) => section.color),
+        data: sections.map((section) => section.value),
+      },
+    ],
+  }
+}

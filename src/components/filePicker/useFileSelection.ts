@@ -1,0 +1,39 @@
+import { shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
+import { pickImages, type PickedImage } from '@/app/platform/filePicker'
+import { logger } from '@/core/logger'
+import { dataUrlToBlob } from '@/utils/files'
+
+function imageToBlob({ mimeType, data }: PickedImage): Blob {
+  return dataUrlToBlob(`data:${mimeType};base64,${data}`)
+}
+
+/** The files of the last pick; each pick replaces the previous one. */
+export function useFileSelection(types: MaybeRefOrGetter<string[]>) {
+  const files = shallowRef<Blob[]>([])
+
+  function replaceFiles(picked: Blob[]): void {
+    files.value = picked
+    logger.debug('[UploadService]: selectedFiles:', picked, {
+      readData: true,
+      multiple: true,
+      types: toValue(types),
+    })
+  }
+
+  async function selectImages(): Promise<void> {
+    let images: PickedImage[]
+    try {
+      images = await pickImages()
+    } catch {
+      // A dismissed picker reports itself as a failure; the previous pick stays.
+      return
+    }
+    replaceFiles(images.map(imageToBlob))
+  }
+
+  function selectBrowserFiles(list: FileList | null): void {
+    replaceFiles(Array.from(list ?? []))
+  }
+
+  return { files, selectImages, selectBrowserFiles }
+}
