@@ -90,4 +90,14 @@ describe('the entry screens', () => {
       .evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('href')!.split(':')[0]))
     expect(links.sort()).toEqual(['mailto', 'tel'])
   })
+
+  it('renders the lock screen with its keypad in a browser', async () => {
+    await page.goto(`${appUrl}/errors/biometrics`)
+    await page.getByText('Введите цифровой ключ').waitFor()
+    expect(await page.locator('.input-digits .input-digits__digit').allInnerTexts()).toEqual(
+      expect.arrayContaining(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']),
+    )
+    expect(await page.locator('.bullet__dot').count()).toBe(4)
+    await page.screenshot({ path: `${artifacts}/light_lock_screen.png` })
+  })
 })

@@ -31,15 +31,15 @@ const drawn = (wrapper: Awaited<ReturnType<typeof openApp>>['wrapper']) => ({
 
 describe('page layouts', () => {
   it.each([
-    ['/main/news', 'default', { header: true, tabs: true }],
-    ['/main/general', 'without_navbar', { header: false, tabs: true }],
-    ['/errors/biometrics', 'blank', { header: false, tabs: false }],
-    ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }],
-    ['/auth/sms', 'simple', { header: true, tabs: false }],
-    ['/main/abc', 'default', { header: true, tabs: true }],
-  ])('%s is drawn in %s: %o', async (address, _layout, want) => {
+    ['/main/news', 'default', { header: true, tabs: true }, 'Page not found'],
+    ['/main/general', 'without_navbar', { header: false, tabs: true }, 'Page not found'],
+    ['/errors/biometrics', 'blank', { header: false, tabs: false }, 'Введите цифровой ключ'],
+    ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }, 'Page not found'],
+    ['/auth/sms', 'simple', { header: true, tabs: false }, 'Page not found'],
+    ['/main/abc', 'default', { header: true, tabs: true }, 'Page not found'],
+  ])('%s is drawn in %s: %o', async (address, _layout, want, text) => {
     const { wrapper } = await openApp(address)
-    expect(wrapper.text()).toContain('Page not found')
+    expect(wrapper.text()).toContain(text)
     expect(drawn(wrapper)).toStrictEqual(want)
   })
 

@@ -63,7 +63,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'errors-biometrics',
     path: '/errors/biometrics',
-    component: catchAllPage,
+    component: () => import('@/pages/errors/biometrics.vue'),
     props: true,
     meta: { layout: 'blank', onlyNative: 'false' },
   },

@@ -17,8 +17,9 @@ export interface StoredCredential {
   password: string
 }
 
+// A browser has neither: it refuses the way Capacitor refuses a plugin call it has no web side for.
 function refuseInBrowser(): void {
-  if (!isNativePlatform()) throw new Error('Biometrics and the secure credential store exist only on a phone')
+  if (!isNativePlatform()) throw new Error('Method not implemented.')
 }
 
 export async function checkBiometry(): Promise<BiometryCheck> {
