@@ -3,7 +3,8 @@ import { deleteCredential, getCredential, setCredential, type BiometryType } fro
 import { isNativePlatform } from '@/app/platform/platform'
 import { IncorrectPinError, PinAttemptsExceededError } from '@/auth/pinErrors'
 import { logger } from '@/core/logger'
-import { isNumber, isString } from '@/utils/values'
+import { isString } from '@/utils/values'
+import { appendDigit } from '@/auth/pinEntry'
 
 const MS_PER_MINUTE = 60_000
 
@@ -47,10 +48,7 @@ export const useAuthBiometricsStore = defineStore('auth-biometrics', {
       this.enteredPin = []
     },
     enterPin(digit: number) {
-      if (!isNumber(digit)) throw new TypeError('Number expected')
-      if (this.enteredPin.length >= this.length) return
-      this.resetMessage()
-      this.enteredPin.push(digit)
+      if (appendDigit(this.enteredPin, digit, this.length)) this.resetMessage()
     },
     correctionEnteredPin() {
       this.resetMessage()

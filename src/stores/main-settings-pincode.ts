@@ -3,7 +3,7 @@ import { useAuthBiometricsStore } from '@/auth/authBiometricsStore'
 import { useAuthStore } from '@/auth/authStore'
 import { IncorrectPinError } from '@/auth/pinErrors'
 import { logger } from '@/core/logger'
-import { isNumber } from '@/utils/values'
+import { appendDigit } from '@/auth/pinEntry'
 
 /** The step of the PIN dialog. */
 export const PinStep = { DELETE: 0, CREATE: 1, CONFIRM: 2 } as const
@@ -35,10 +35,7 @@ export const useMainSettingsPincodeStore = defineStore('main-settings-pincode', 
       this.needAction = pinIsSet ? PinStep.DELETE : PinStep.CREATE
     },
     enterPin(digit: number) {
-      if (!isNumber(digit)) throw new TypeError('Number expected')
-      if (this.enteredPin.length >= this.length) return
-      this.resetMessage()
-      this.enteredPin.push(digit)
+      if (appendDigit(this.enteredPin, digit, this.length)) this.resetMessage()
     },
     correctionEnteredPin() {
       this.resetMessage()
