@@ -1,32 +1,22 @@
 import { mkdirSync } from 'node:fs'
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { appUrl, harnessUrl } from './support/addresses'
-import { failNext, resetBackend } from './support/backend'
-import { launchBrowser, openPage } from './support/browser'
+import { failNext } from './support/backend'
 import { employee } from './support/identity'
+import { freshPageEachTest } from './support/suite'
 import { storeDarkTheme } from './support/theme'
 
 const artifacts = 'e2e/.artifacts'
 
 describe('the entry screens', () => {
-  let browser: Browser
-  let page: Page
-
-  beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser?.close())
-  beforeEach(async () => {
-    await resetBackend()
-    ;({ page } = await openPage(browser))
-  })
+  const currentPage = freshPageEachTest()
+  beforeAll(() => mkdirSync(artifacts, { recursive: true }))
 
   it.each([
     ['light', false],
     ['dark', true],
   ])('shows the start screen in the %s theme', async (theme, dark) => {
+    const page = currentPage()
     if (dark) await storeDarkTheme(page)
     await page.goto(appUrl)
     await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
@@ -38,6 +28,7 @@ describe('the entry screens', () => {
   })
 
   it('signs in through the local identity server and lands on the home screen by way of the tour', async () => {
+    const page = currentPage()
     await page.goto(appUrl)
     await page.getByRole('button', { name: 'Войти в приложение' }).click()
     await page.getByLabel('Табельный номер').fill(employee.username)
@@ -52,6 +43,7 @@ describe('the entry screens', () => {
   })
 
   it('enters demo mode with the documented key and shows the bar', async () => {
+    const page = currentPage()
     await page.goto(appUrl)
     page.once('dialog', (dialog) => void dialog.accept('demo'))
     await page.getByRole('button', { name: 'Включить демо-режим' }).click()
@@ -65,6 +57,7 @@ describe('the entry screens', () => {
     ['/errors/404', 'Нет данных', 'На главную страницу', '/errors/401'],
     ['/errors/483', 'Доступ ограничен', 'Перезагрузить страницу', '/'],
   ])('shows %s with its title, and its button leads on', async (path, title, button, landing) => {
+    const page = currentPage()
     await page.goto(`${appUrl}${path}`)
     await page.getByText(title).first().waitFor()
     await page.getByRole('button', { name: button }).click()
@@ -72,6 +65,7 @@ describe('the entry screens', () => {
   })
 
   it('shows the 483 page with its phone and mail links when the back end refuses the location', async () => {
+    const page = currentPage()
     await failNext('GET', '/employee/api/v1/user', { kind: 'http483' })
     await page.goto(`${harnessUrl}/`)
     await page.waitForFunction(() => 'harness' in window)
@@ -92,6 +86,7 @@ describe('the entry screens', () => {
   })
 
   it('renders the lock screen with its keypad in a browser', async () => {
+    const page = currentPage()
     await page.goto(`${appUrl}/errors/biometrics`)
     await page.getByText('Введите цифровой ключ').waitFor()
     expect(await page.locator('.input-digits .input-digits__digit').allInnerTexts()).toEqual(

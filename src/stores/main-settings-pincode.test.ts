@@ -4,20 +4,9 @@ import { useAuthBiometricsStore } from '@/auth/authBiometricsStore'
 import { useAuthStore } from '@/auth/authStore'
 import { IncorrectPinError } from '@/auth/pinErrors'
 import { PinStep, useMainSettingsPincodeStore } from '@/stores/main-settings-pincode'
+import { credentials } from '@/testing/credentialStore'
 
-const credentials = vi.hoisted(() => new Map<string, { username: string; password: string }>())
-
-vi.mock('@/app/platform/biometrics', () => ({
-  setCredential: vi.fn(async (server: string, username: string, password: string) => {
-    credentials.set(server, { username, password })
-  }),
-  getCredential: vi.fn(async (server: string) => {
-    const credential = credentials.get(server)
-    if (!credential) throw new Error('No credentials found')
-    return credential
-  }),
-  deleteCredential: vi.fn(async (server: string) => void credentials.delete(server)),
-}))
+vi.mock('@/app/platform/biometrics', () => import('@/testing/credentialStore'))
 
 const KEY = 'kjiamwtt.qdm.qasd'
 

@@ -6,21 +6,12 @@ import { useAuthStore } from '@/auth/authStore'
 import PinCode from '@/components/pin/PinCode.vue'
 import { logger } from '@/core/logger'
 import { useMainSettingsPincodeStore } from '@/stores/main-settings-pincode'
+import { credentials } from '@/testing/credentialStore'
 import { loggedTexts } from '@/testing/loggedTexts'
-
-const credentials = vi.hoisted(() => new Map<string, { username: string; password: string }>())
 
 vi.mock('@/app/platform/biometrics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/platform/biometrics')>()),
-  setCredential: vi.fn(async (server: string, username: string, password: string) => {
-    credentials.set(server, { username, password })
-  }),
-  getCredential: vi.fn(async (server: string) => {
-    const credential = credentials.get(server)
-    if (!credential) throw new Error('No credentials found')
-    return credential
-  }),
-  deleteCredential: vi.fn(async (server: string) => void credentials.delete(server)),
+  ...(await import('@/testing/credentialStore')),
 }))
 
 const KEY = 'kjiamwtt.qdm.qasd'
