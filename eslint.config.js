@@ -5,7 +5,16 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import prettier from 'eslint-config-prettier'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'e2e/.dist/**', 'e2e/.dist-harness/**', 'coverage/**', 'node_modules/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'e2e/.dist/**',
+      'e2e/.dist-harness/**',
+      'bench/.dist/**',
+      'coverage/**',
+      'node_modules/**',
+    ],
+  },
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
@@ -16,7 +25,7 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['local-backend/**', 'e2e/**', 'scripts/**', '*.config.*'],
+    files: ['local-backend/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
   },
   prettier,

@@ -2,10 +2,46 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
+import type { Plugin } from 'vite'
+import { startFailurePage } from './scripts/startFailurePage.ts'
+import { bundleStats } from './scripts/bundleStats.ts'
+
+const VUE_FOR = '\0vue-for:'
+
+/**
+ * A CommonJS package's `require('vue')` keeps every export of Vue in the bundle, the template compiler
+ * included (vue-logger-plugin's does). Such a package gets a module that re-exports only the Vue functions
+ * it reads; one that hands Vue on as a whole keeps all of it.
+ */
+function vueForCommonJs(): Plugin {
+  const namesByImporter = new Map<string, string[]>()
+  return {
+    name: 'tesserin:vue-for-commonjs',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const declaration = /\b(\w+)\s*=\s*require\(\s*["']vue["']\s*\)/.exec(code)
+      if (!declaration || !id.includes('/node_modules/')) return
+      const uses = [...code.matchAll(new RegExp(`\\b${declaration[1]}\\b(?:\\.(\\w+))?`, 'g'))]
+      const reads = uses.filter((use) => use.index !== declaration.index)
+      if (reads.some(([, name]) => !name)) return
+      namesByImporter.set(id, [...new Set(reads.map(([, name]) => name!))])
+    },
+    resolveId(source, importer) {
+      return source === 'vue' && importer && namesByImporter.has(importer) ? VUE_FOR + importer : null
+    },
+    load(id) {
+      if (!id.startsWith(VUE_FOR)) return
+      return `export { ${namesByImporter.get(id.slice(VUE_FOR.length))!.join(', ')} } from 'vue'`
+    },
+  }
+}
 
 export default defineConfig({
-  plugins: [vue(), tailwindcss()],
+  plugins: [vue(), tailwindcss(), startFailurePage(), vueForCommonJs(), bundleStats()],
   resolve: {
+    // vue-final-modal brings an older copy of VueUse of its own; it supports the app's.
+    dedupe: ['@vueuse/core', '@vueuse/integrations', '@vueuse/shared'],
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // axios-mock-adapter requires axios' CommonJS build; one copy of axios serves both.
@@ -20,7 +56,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,

@@ -1,4 +1,6 @@
 import { Hono } from 'hono'
+import type { SmsCodes } from './credentials/smsCodes'
+import type { SmsOutbox } from './credentials/smsOutbox'
 import { parseFailureSwitch, type FailureSwitches } from './failures'
 import type { Identity } from './identity/identity'
 import { parseLifetimes } from './identity/lifetimes'
@@ -6,8 +8,16 @@ import type { RequestLog } from './requestLog'
 
 export const controlBase = '/__control'
 
-/** Lets tests switch failures on, read what the app sent and choose how long tokens live. */
-export function controlRoutes(failures: FailureSwitches, requests: RequestLog, identity: Identity) {
+export interface ControlledState {
+  failures: FailureSwitches
+  requests: RequestLog
+  identity: Identity
+  smsOutbox: SmsOutbox
+  smsCodes: SmsCodes
+}
+
+/** Lets tests switch failures on, read what the app sent and the SMS codes, and choose how long tokens live. */
+export function controlRoutes({ failures, requests, identity, smsOutbox, smsCodes }: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
       const failureSwitch = parseFailureSwitch(await c.req.json().catch(() => undefined))
@@ -38,6 +48,12 @@ export function controlRoutes(failures: FailureSwitches, requests: RequestLog, i
     })
     .delete('/identity', (c) => {
       identity.reset()
+      return c.body(null, 204)
+    })
+    .get('/sms', (c) => c.json(smsOutbox.list()))
+    .delete('/sms', (c) => {
+      smsOutbox.clear()
+      smsCodes.clear()
       return c.body(null, 204)
     })
 }

@@ -5,6 +5,9 @@ import { centerBase } from './center/base'
 import { createDeviceRegistry, type DeviceRegistry } from './center/deviceRegistry'
 import { centerRoutes } from './center/routes'
 import { controlBase, controlRoutes } from './control'
+import { credentialsRoutes } from './credentials/routes'
+import { createSmsCodes, type SmsCodes } from './credentials/smsCodes'
+import { createSmsOutbox, type SmsOutbox } from './credentials/smsOutbox'
 import { createProfileChanges, type ProfileChanges } from './employee/profileChanges'
 import { employeeRoutes } from './employee/routes'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
@@ -23,7 +26,7 @@ const allowedOrigin = (origin: string) =>
   localOrigin.test(origin) || webViewOrigins.includes(origin) ? origin : null
 
 export interface BackendOptions {
-  /** Leaves out the per-request line on stdout. */
+  /** Leaves out the per-request line and the SMS codes on stdout. */
   quiet?: boolean
   /** Token lifetimes, registered client addresses and accounts of the identity server. */
   identity?: IdentityOptions
@@ -35,6 +38,8 @@ export interface BackendState {
   identity: Identity
   profileChanges: ProfileChanges
   devices: DeviceRegistry
+  smsOutbox: SmsOutbox
+  smsCodes: SmsCodes
 }
 
 export function createBackend({ quiet = false, identity }: BackendOptions = {}) {
@@ -44,6 +49,8 @@ export function createBackend({ quiet = false, identity }: BackendOptions = {}) 
     identity: createIdentity(identity),
     profileChanges: createProfileChanges(),
     devices: createDeviceRegistry(),
+    smsOutbox: createSmsOutbox({ quiet }),
+    smsCodes: createSmsCodes(),
   }
   const app = new Hono()
   if (!quiet) app.use(printRequests())
@@ -56,12 +63,13 @@ export function createBackend({ quiet = false, identity }: BackendOptions = {}) 
     }),
   )
   // Mounted before the log and the failures, so control calls are neither recorded nor failed.
-  app.route(controlBase, controlRoutes(state.failures, state.requests, state.identity))
+  app.route(controlBase, controlRoutes(state))
   app.use(recordRequests(state.requests))
   app.use(applyFailures(state.failures))
   app.route(realmPath, identityRoutes(state.identity))
   app.route('/employee', employeeRoutes(state.profileChanges))
   app.route(centerBase, centerRoutes(state.devices))
+  app.route('/credentials', credentialsRoutes(state))
   return { app, state }
 }
 

@@ -1,3 +1,4 @@
+import type { SentSms } from '../../local-backend/credentials/smsOutbox'
 import type { Failure } from '../../local-backend/failures'
 import type { LoggedRequest } from '../../local-backend/requestLog'
 import { backendUrl } from './addresses'
@@ -16,15 +17,21 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
 export const failNext = (method: string, path: string, failure: Failure) =>
   control('POST', '/failures', { method, path, failure })
 
-/** Clears the failure switches, the request log and every sign-in, so each test starts afresh. */
+/** Clears the failures, the request log, the SMS codes and every sign-in, and restores the passwords. */
 export async function resetBackend(): Promise<void> {
   await control('DELETE', '/failures')
   await control('DELETE', '/requests')
   await control('DELETE', '/identity')
+  await control('DELETE', '/sms')
 }
 
 export async function loggedRequests(): Promise<LoggedRequest[]> {
   return (await control('GET', '/requests')).json()
+}
+
+/** The SMS messages the back end has sent since the last reset, oldest first, each with its code. */
+export async function sentSmsCodes(): Promise<SentSms[]> {
+  return (await control('GET', '/sms')).json()
 }
 
 export async function setTokenLifetimes(lifetimes: {

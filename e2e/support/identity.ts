@@ -11,7 +11,12 @@ const base64Url = (bytes: Buffer) => bytes.toString('base64url')
  * Signs in on the stand-in's own login form, as a person would before opening the app: the identity
  * server then holds a session (its cookie) that the app's single-sign-on check takes up.
  */
-export async function signInAtIdentityServer(page: Page, account = employee, app = appUrl): Promise<void> {
+export async function signInAtIdentityServer(
+  page: Page,
+  account = employee,
+  app = appUrl,
+  backend = backendUrl,
+): Promise<void> {
   const verifier = base64Url(randomBytes(32))
   const query = new URLSearchParams({
     client_id: 'tesserin',
@@ -23,7 +28,7 @@ export async function signInAtIdentityServer(page: Page, account = employee, app
     code_challenge: base64Url(createHash('sha256').update(verifier).digest()),
     code_challenge_method: 'S256',
   })
-  await page.goto(`${backendUrl}/realms/dravemark/protocol/openid-connect/auth?${query}`)
+  await page.goto(`${backend}/realms/dravemark/protocol/openid-connect/auth?${query}`)
   await page.getByLabel('Табельный номер').fill(account.username)
   await page.getByLabel('Пароль').fill(account.password)
   await page.getByRole('button', { name: 'Войти' }).click()

@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono'
-import { findAccount } from './credentials'
 import { readFormFields } from './formFields'
 import type { AuthorizationRequest, Identity } from './identity'
 import { errorPage, loginActionPath, loginPage } from './loginPage'
@@ -86,7 +85,7 @@ export function authorizationRoutes(identity: Identity) {
       const request = pendingLogins.find(pendingLogin)
       if (!request) return c.html(errorPage('Время входа истекло. Начните вход в приложении заново.'), 400)
       const username = field('username') ?? ''
-      const account = findAccount(identity.accounts, username, field('password') ?? '')
+      const account = identity.findAccount(username, field('password') ?? '')
       if (!account) return c.html(loginPage({ pendingLogin, username, failed: true }))
       pendingLogins.take(pendingLogin)
       const userAgent = c.req.header('User-Agent') ?? ''

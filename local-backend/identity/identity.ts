@@ -1,4 +1,5 @@
 import { fixtureAccounts, type Account } from '../data/accounts'
+import { findAccount } from './credentials'
 import { createExpiringStore } from './expiringStore'
 import { defaultLifetimes, type TokenLifetimes } from './lifetimes'
 import { defaultRedirectUris } from './redirects'
@@ -23,13 +24,17 @@ export interface AuthorizationCode extends AuthorizationRequest {
   sessionId: string
 }
 
+// Copies, so that a changed password stays with one back end while tests run several in one process.
+const copiesOf = (accounts: Account[]) =>
+  accounts.map((account) => ({ ...account, roles: [...account.roles] }))
+
 const codeLifetimeMs = 60_000
 const loginFormLifetimeMs = 30 * 60_000
 
 /** The identity server's state: accounts, sessions, pending sign-ins, codes and the lifetimes in force. */
 export function createIdentity({
   redirectUris = defaultRedirectUris,
-  accounts = fixtureAccounts,
+  accounts: initialAccounts = fixtureAccounts,
   accessTokenLifetime = defaultLifetimes.accessTokenLifetime,
   refreshTokenLifetime = defaultLifetimes.refreshTokenLifetime,
 }: IdentityOptions = {}) {
@@ -39,10 +44,10 @@ export function createIdentity({
   const codes = createExpiringStore<AuthorizationCode>(codeLifetimeMs)
   let lifetimes = { ...initialLifetimes }
   let refreshCount = 0
+  let accounts = copiesOf(initialAccounts)
 
   return {
     redirectUris,
-    accounts,
     sessions,
     pendingLogins,
     codes,
@@ -50,9 +55,18 @@ export function createIdentity({
     setLifetimes: (changed: Partial<TokenLifetimes>) => void (lifetimes = { ...lifetimes, ...changed }),
     countRefresh: () => void refreshCount++,
     summary: () => ({ refreshCount, sessions: sessions.count() }),
-    /** Back to the lifetimes the back end started with, and nobody signed in. */
+    findAccount: (username: string, password: string) => findAccount(accounts, username, password),
+    hasAccount: (username: string) => accounts.some((account) => account.username === username),
+    /** Answers whether an account with this user name exists; only then its password is changed. */
+    setPassword(username: string, password: string): boolean {
+      const account = accounts.find((candidate) => candidate.username === username)
+      if (account) account.password = password
+      return account !== undefined
+    },
+    /** Back to the lifetimes and passwords the back end started with, and nobody signed in. */
     reset() {
       lifetimes = { ...initialLifetimes }
+      accounts = copiesOf(initialAccounts)
       refreshCount = 0
       sessions.clear()
       pendingLogins.clear()

@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios'
 import type { App } from 'vue'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { initBiometrics } from '@/app/biometrics'
@@ -6,8 +7,10 @@ import { appLifecycle } from '@/app/lifecycle'
 import { initNetwork } from '@/app/network'
 import { initNotificationService } from '@/app/notificationService'
 import { isNativePlatform } from '@/app/platform/platform'
+import { hideSplashScreen } from '@/app/platform/splashScreen'
 import { initSafeArea } from '@/app/safeArea'
 import { hideSplash } from '@/app/splash'
+import { openStartFailurePage } from '@/app/startFailure'
 import { initSystemInfo } from '@/app/systemInfo'
 import { enableTouchStart } from '@/app/touchStart'
 import { initAuth, runStartupInitialization, startApplication, useStartup } from '@/app/startup'
@@ -26,8 +29,10 @@ vi.mock('@/app/lifecycle')
 vi.mock('@/app/network')
 vi.mock('@/app/notificationService', () => ({ initNotificationService: vi.fn() }))
 vi.mock('@/app/platform/platform')
+vi.mock('@/app/platform/splashScreen')
 vi.mock('@/app/safeArea')
 vi.mock('@/app/splash')
+vi.mock('@/app/startFailure')
 vi.mock('@/app/systemInfo')
 vi.mock('@/app/touchStart')
 vi.mock('@/auth/authStore', () => ({ useAuthStore: () => auth }))
@@ -42,6 +47,7 @@ vi.mock('@/router', () => ({ createAppRouter: vi.fn() }))
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(isNativePlatform).mockReturnValue(true)
+  vi.mocked(hideSplashScreen).mockResolvedValue()
   auth.isAuth = false
 })
 
@@ -166,18 +172,60 @@ describe('startApplication', () => {
     expect(calls).toEqual(['callbacks', 'init', 'analytics', 'provide $keycloak', 'router', 'mount #app'])
     expect(app.provide).toHaveBeenCalledWith('$keycloak', keycloak)
     expect(app.config.globalProperties.$keycloak).toBe(keycloak)
+    expect(openStartFailurePage).not.toHaveBeenCalled()
   })
 
-  it('leaves the app unmounted when the identity client cannot be initialised', async () => {
-    const { app } = fakeApp()
-    const failure = new Error('identity server unreachable')
+  it.each([
+    ['the identity client', () => vi.mocked(keycloak.init), ['callbacks']],
+    ['web analytics', () => vi.mocked(initWebAnalytics), ['callbacks', 'init']],
+  ])(
+    'leaves the app unmounted and opens the start-failure page when %s cannot start',
+    async (_, failingStep, stepsBefore) => {
+      const { app, calls } = fakeApp()
+      vi.mocked(registerKeycloakCallbacks).mockImplementation(() => void calls.push('callbacks'))
+      vi.mocked(keycloak.init).mockImplementation(async () => {
+        calls.push('init')
+        return true
+      })
+      vi.mocked(initWebAnalytics).mockImplementation(async () => void calls.push('analytics'))
+      vi.mocked(hideSplashScreen).mockImplementation(async () => void calls.push('splash hidden'))
+      vi.mocked(openStartFailurePage).mockImplementation(() => void calls.push('failure page'))
+      const failure = new Error('unreachable')
+      failingStep().mockRejectedValue(failure)
+      const error = vi.spyOn(logger, 'error')
+
+      await startApplication(app as unknown as App)
+
+      expect(calls).toEqual([...stepsBefore, 'splash hidden', 'failure page'])
+      expect(error).toHaveBeenCalledWith('[Startup]', { kind: 'Error', message: 'unreachable' })
+      expect(createAppRouter).not.toHaveBeenCalled()
+      expect(app.mount).not.toHaveBeenCalled()
+      expect(initNetwork).not.toHaveBeenCalled()
+      expect(hideSplash).not.toHaveBeenCalled()
+    },
+  )
+
+  it('logs only the redacted record of a failure before mounting', async () => {
+    const failure = new AxiosError('Network Error', 'ERR_NETWORK', {
+      method: 'get',
+      url: 'https://id.example.com/realms/dravemark/account?access_token=secret-token',
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+    })
     vi.mocked(keycloak.init).mockRejectedValue(failure)
+    const error = vi.spyOn(logger, 'error')
 
-    await expect(startApplication(app as unknown as App)).rejects.toBe(failure)
+    await startApplication(fakeApp().app as unknown as App)
 
-    expect(initWebAnalytics).not.toHaveBeenCalled()
-    expect(createAppRouter).not.toHaveBeenCalled()
-    expect(app.mount).not.toHaveBeenCalled()
-    expect(hideSplash).not.toHaveBeenCalled()
+    expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token')
+    expect(openStartFailurePage).toHaveBeenCalledOnce()
+  })
+
+  it('still opens the start-failure page when the splash screen cannot be hidden', async () => {
+    vi.mocked(keycloak.init).mockRejectedValue(new Error('identity server unreachable'))
+    vi.mocked(hideSplashScreen).mockRejectedValue(new Error('no splash plugin'))
+
+    await startApplication(fakeApp().app as unknown as App)
+
+    expect(openStartFailurePage).toHaveBeenCalledOnce()
   })
 })

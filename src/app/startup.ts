@@ -6,15 +6,18 @@ import { appLifecycle } from '@/app/lifecycle'
 import { initNetwork } from '@/app/network'
 import { initNotificationService } from '@/app/notificationService'
 import { isNativePlatform } from '@/app/platform/platform'
+import { hideSplashScreen } from '@/app/platform/splashScreen'
 import { initSafeArea } from '@/app/safeArea'
 import { hideSplash } from '@/app/splash'
+import { openStartFailurePage } from '@/app/startFailure'
 import { initSystemInfo } from '@/app/systemInfo'
 import { enableTouchStart } from '@/app/touchStart'
 import { useAuthEvent } from '@/auth/authEvent'
 import { useAuthStore } from '@/auth/authStore'
 import { keycloak, keycloakInitOptions } from '@/auth/keycloak'
 import { registerKeycloakCallbacks } from '@/auth/keycloakCallbacks'
-import { logger } from '@/core/logger'
+import { describeFailure } from '@/core/http/failureRecord'
+import { logError, logger } from '@/core/logger'
 import { initWebAnalytics } from '@/core/webAnalytics'
 import { createAppRouter } from '@/router'
 
@@ -68,15 +71,28 @@ export function useStartup() {
   }
 }
 
-/** The start-up sequence; a failure before mounting leaves the app unmounted on purpose. */
+/** Nothing of the app is on screen yet, so the start-failure page takes the splash screen's place. */
+async function showStartFailure(error: unknown): Promise<void> {
+  logger.error('[Startup]', describeFailure(error))
+  // Hidden at once rather than through the delayed hiding, which leaving the page would cancel.
+  await hideSplashScreen().catch(logError)
+  openStartFailurePage()
+}
+
+/** The start-up sequence; a failure before mounting leaves the app unmounted and opens the start-failure page. */
 export async function startApplication(app: App): Promise<void> {
-  await useStartup().onBefore()
-  registerKeycloakCallbacks(keycloak)
-  await keycloak.init(keycloakInitOptions)
-  await useStartup().onBeforeMount()
-  app.provide('$keycloak', keycloak)
-  app.config.globalProperties.$keycloak = keycloak
-  app.use(createAppRouter())
+  try {
+    await useStartup().onBefore()
+    registerKeycloakCallbacks(keycloak)
+    await keycloak.init(keycloakInitOptions)
+    await useStartup().onBeforeMount()
+    app.provide('$keycloak', keycloak)
+    app.config.globalProperties.$keycloak = keycloak
+    app.use(createAppRouter())
+  } catch (error) {
+    await showStartFailure(error)
+    return
+  }
   app.mount('#app')
   await useStartup().onAfter()
 }

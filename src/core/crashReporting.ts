@@ -1,4 +1,3 @@
-import ErrorStackParser from 'error-stack-parser'
 import * as analytics from '@/app/platform/analytics'
 import * as crashlytics from '@/app/platform/crashlytics'
 import { isApiFailure } from '@/core/http/failureRecord'
@@ -18,6 +17,8 @@ export const crashReporting = {
   addLogMessage: (message: string) => crashlytics.log(message),
   recordException: (message: string) => crashlytics.recordException(message),
   async recordExceptionWithStacktrace(message: string, error: unknown) {
+    // The stack parser is fetched with the first error, so the app's start does not wait for it.
+    const { default: ErrorStackParser } = await import('error-stack-parser')
     // A failed request carries its stack on the transport error it wraps.
     const frames = ErrorStackParser.parse((isApiFailure(error) ? error.message : error) as Error)
     await crashlytics.recordException(

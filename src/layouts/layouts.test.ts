@@ -35,7 +35,7 @@ describe('page layouts', () => {
     ['/main/general', 'without_navbar', { header: false, tabs: true }, 'Page not found'],
     ['/errors/biometrics', 'blank', { header: false, tabs: false }, 'Введите цифровой ключ'],
     ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }, 'Page not found'],
-    ['/auth/sms', 'simple', { header: true, tabs: false }, 'Page not found'],
+    ['/auth/password', 'simple', { header: true, tabs: false }, 'Создайте пароль'],
     ['/main/abc', 'default', { header: true, tabs: true }, 'Page not found'],
   ])('%s is drawn in %s: %o', async (address, _layout, want, text) => {
     const { wrapper } = await openApp(address)
@@ -57,14 +57,14 @@ describe('page layouts', () => {
   it.each([
     ['/errors/biometrics', 'blank-container'],
     ['/main/news', 'main-container'],
-    ['/auth/sms', 'simple-container'],
+    ['/auth/password', 'simple-container'],
   ])('puts the page of %s into a main element with safe-area and %s', async (address, container) => {
     const { wrapper } = await openApp(address)
     expect(wrapper.get('main').classes()).toEqual(expect.arrayContaining(['safe-area', container]))
   })
 
   it('draws the simple header without its background', async () => {
-    const { wrapper } = await openApp('/auth/sms')
+    const { wrapper } = await openApp('/auth/password')
     expect(wrapper.get('.nav-bar').classes()).toContain('nav-bar--simple')
   })
 

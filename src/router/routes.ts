@@ -19,18 +19,24 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'auth-passport',
     path: '/auth/passport',
-    component: catchAllPage,
+    component: () => import('@/pages/auth/passport.vue'),
     props: true,
     meta: { layout: 'simple' },
   },
   {
     name: 'auth-password',
     path: '/auth/password',
-    component: catchAllPage,
+    component: () => import('@/pages/auth/password.vue'),
     props: true,
     meta: { layout: 'simple' },
   },
-  { name: 'auth-sms', path: '/auth/sms', component: catchAllPage, props: true, meta: { layout: 'simple' } },
+  {
+    name: 'auth-sms',
+    path: '/auth/sms',
+    component: () => import('@/pages/auth/sms.vue'),
+    props: true,
+    meta: { layout: 'simple' },
+  },
 
   {
     name: 'errors-401',

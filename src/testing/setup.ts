@@ -2,4 +2,4 @@
 import '@/app/polyfills'
 import { registerIcons } from '@/components/icons/registerIcons'
 
-registerIcons()
+await registerIcons()

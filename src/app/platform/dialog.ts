@@ -35,3 +35,16 @@ export async function promptText(request: PromptRequest): Promise<PromptAnswer> 
   const { value, cancelled } = await Dialog.prompt(request)
   return { value, cancelled }
 }
+
+export interface AlertRequest {
+  title: string
+  message: string
+}
+
+/**
+ * Shows the platform's alert and waits until it is closed. A browser shows its own blocking alert, which has
+ * the message only.
+ */
+export async function showAlert(request: AlertRequest): Promise<void> {
+  await Dialog.alert(request)
+}

@@ -1,5 +1,6 @@
 import { drawMailSentSuccess } from './drawMailSentSuccess'
 import { drawNoResult } from './drawNoResult'
+import { drawRequest } from './drawRequest'
 import { drawRequestError } from './drawRequestError'
 import { drawSecurity } from './drawSecurity'
 import { drawSharedLocation } from './drawSharedLocation'
@@ -21,3 +22,5 @@ export const shared_location = paintIllustration(drawSharedLocation, lightPalett
 export const shared_location_dark = paintIllustration(drawSharedLocation, darkPalette)
 // One version serves both themes: the lock and the password step show it on either background.
 export const security = paintIllustration(drawSecurity, lightPalette)
+export const request = paintIllustration(drawRequest, lightPalette)
+export const request_dark = paintIllustration(drawRequest, darkPalette)
