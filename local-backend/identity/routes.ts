@@ -4,6 +4,7 @@ import { authorizationRoutes } from './authorize'
 import { discoveryRoutes } from './discovery'
 import type { Identity } from './identity'
 import { logoutRoutes } from './logout'
+import { thirdPartyCookiesRoutes } from './thirdPartyCookies'
 import { tokenRoutes } from './token'
 
 /** The identity server of realm "dravemark", to be mounted at the realm's path. */
@@ -14,3 +15,4 @@ export const identityRoutes = (identity: Identity) =>
     .route('/', logoutRoutes(identity))
     .route('/', accountRoutes(identity))
     .route('/', discoveryRoutes)
+    .route('/', thirdPartyCookiesRoutes)

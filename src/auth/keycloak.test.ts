@@ -13,14 +13,19 @@ beforeEach(() => {
 })
 
 const shared = { checkLoginIframe: false, responseMode: 'query', pkceMethod: 'S256', enableLogging: true }
+// The sign-in check answers into a page of the app's own origin, whatever the sign-in redirect setting says.
+const browserCheck = {
+  onLoad: 'check-sso',
+  silentCheckSsoRedirectUri: new URL('/silent-check-sso.html', window.location.href).href,
+}
 
 it.each([
-  { platform: 'browser', native: false, setting: '', want: { ...shared, onLoad: 'check-sso' } },
+  { platform: 'browser', native: false, setting: '', want: { ...shared, ...browserCheck } },
   {
     platform: 'browser',
     native: false,
     setting: 'https://app.example.com/',
-    want: { ...shared, onLoad: 'check-sso', redirectUri: 'https://app.example.com/' },
+    want: { ...shared, ...browserCheck, redirectUri: 'https://app.example.com/' },
   },
   {
     platform: 'phone',

@@ -25,6 +25,13 @@ const sharedOptions = {
 } satisfies KeycloakInitOptions
 
 /**
+ * The page the identity server answers the browser's sign-in check to, inside a hidden frame: the check then
+ * costs two small requests instead of a second load of the whole app.
+ */
+export const silentCheckSsoUri = () =>
+  new URL(`${import.meta.env.BASE_URL}silent-check-sso.html`, window.location.href).href
+
+/**
  * A browser signs in by full-page redirects and checks for a live identity-server session on load; a phone
  * signs in through the in-app browser window and does nothing on load.
  */
@@ -35,7 +42,12 @@ export function getKeycloakInitOptions(
   const redirectSetting = import.meta.env.VITE_IDENTITY_REDIRECT_URL || undefined
   if (!native) {
     // Without a setting, the identity server returns to the address the user opened.
-    return { ...sharedOptions, onLoad: 'check-sso', ...(redirectSetting && { redirectUri: redirectSetting }) }
+    return {
+      ...sharedOptions,
+      onLoad: 'check-sso',
+      silentCheckSsoRedirectUri: silentCheckSsoUri(),
+      ...(redirectSetting && { redirectUri: redirectSetting }),
+    }
   }
   const redirectUri = redirectSetting ?? PHONE_REDIRECT_URI
   const realmUrl = `${identityUrl}/realms/${IDENTITY_REALM}`

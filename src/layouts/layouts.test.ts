@@ -97,9 +97,11 @@ describe('page layouts', () => {
     },
   )
 
-  it('loads each of the five layouts on first use', async () => {
+  it("has the start screen's layout at hand and loads each of the other four on first use", async () => {
+    const { blank, ...loadedOnUse } = layouts
+    expect(typeof blank).toBe('object')
     const loaded = await Promise.all(
-      Object.values(layouts).map((load) => (load as () => Promise<{ default: unknown }>)()),
+      Object.values(loadedOnUse).map((load) => (load as () => Promise<{ default: unknown }>)()),
     )
     expect(loaded.every((module) => module.default)).toBe(true)
   })

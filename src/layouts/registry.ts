@@ -1,10 +1,14 @@
 import type { RouteRecordSingleView } from 'vue-router'
+import BlankLayout from '@/layouts/blank.vue'
 
 export type LayoutName = 'blank' | 'default' | 'simple' | 'withoutNavTabs' | 'without_navbar'
 
-/** The page layouts under the names that a route's meta `layout` gives, each loaded on first use. */
+/**
+ * The page layouts under the names that a route's meta `layout` gives, each loaded on first use but the start
+ * screen's, which would otherwise cost the first screen one more round trip.
+ */
 export const layouts: Record<LayoutName, RouteRecordSingleView['component']> = {
-  blank: () => import('@/layouts/blank.vue'),
+  blank: BlankLayout,
   default: () => import('@/layouts/default.vue'),
   simple: () => import('@/layouts/simple.vue'),
   withoutNavTabs: () => import('@/layouts/withoutNavTabs.vue'),
