@@ -1,10 +1,12 @@
 import { mount } from '@vue/test-utils'
 import NavigationTabs from '@/components/navigation/NavigationTabs.vue'
 import { openInApp } from '@/components/navigation/testing/openInApp'
+import { prefetchRoutes } from '@/router/prefetchRoutes'
 import { useNavigationStore } from '@/stores/navigation'
 
 vi.mock('@/app/platform/preferences', () => import('@/testing/emptyPreferences'))
 vi.mock('@/api/center/onboarding', () => import('@/testing/noOnboardings'))
+vi.mock('@/router/prefetchRoutes', () => ({ prefetchRoutes: vi.fn(async () => undefined) }))
 
 async function mountTabs(address: string) {
   const { router, plugins } = await openInApp(address)
@@ -58,5 +60,22 @@ describe('NavigationTabs', () => {
     const wrapper = mount(NavigationTabs, { global: { plugins } })
     const tabs = wrapper.findAll('.button-tab')
     expect(tabs.map((tab) => [tab.text(), tab.attributes('href')])).toStrictEqual([['', '/main/news']])
+  })
+
+  it('fetches the five tab pages once the browser is idle', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
+    const { router } = await mountTabs('/main/news')
+    expect(prefetchRoutes).not.toHaveBeenCalled()
+
+    idle.forEach((callback) => callback())
+
+    expect(prefetchRoutes).toHaveBeenCalledWith(
+      router,
+      ['main-general', 'main-search', 'main-service', 'main-requests', 'main-profile'].map((name) => ({
+        name,
+        params: {},
+      })),
+    )
   })
 })
