@@ -80,12 +80,6 @@ async function open(address: string) {
   return router.currentRoute.value.name
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
-
 /** The texts of the guards' log lines at one level, in order. */
 function guardLines(spy: { mock: { calls: unknown[][] } }) {
   return spy.mock.calls.map(([text]) => text).filter((text) => String(text).startsWith('[Router Guard'))
@@ -158,8 +152,8 @@ describe('trackScreen', () => {
 
 describe('before-resolve guards', () => {
   it('wait for the stored lock state, then the stored session, before any check', async () => {
-    const lockReady = deferred<void>()
-    const sessionReady = deferred<void>()
+    const lockReady = Promise.withResolvers<void>()
+    const sessionReady = Promise.withResolvers<void>()
     const lockWait = vi.spyOn(lock.$persistedState, 'isReady').mockReturnValue(lockReady.promise)
     const sessionWait = vi.spyOn(auth.$persistedState, 'isReady').mockReturnValue(sessionReady.promise)
     const debug = vi.spyOn(logger, 'debug')
@@ -288,7 +282,7 @@ describe('before-resolve guards', () => {
 describe('NeedUpdateToken', () => {
   it('holds an expired token navigation until the refresh, then checks the roles', async () => {
     signIn({ accessSecondsLeft: -10, roles: ADMIN })
-    const refresh = deferred<boolean>()
+    const refresh = Promise.withResolvers<boolean>()
     const updateToken = vi.spyOn(auth, 'updateToken').mockReturnValue(refresh.promise)
     const hasRole = vi.spyOn(auth, 'hasRole')
 

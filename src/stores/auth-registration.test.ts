@@ -16,43 +16,15 @@ import { useAuthSmsStore } from '@/stores/auth-sms'
 import { clearEmployeeData } from '@/stores/plugins/employeeData'
 import { createStoreRegistry } from '@/stores/registry'
 
+import { PASSPORT, lookupOf, smsAnswer } from '@/testing/registrationAnswers'
+
 vi.mock('@/api/credentials/registration')
 
-const PASSPORT = '3010190A001PB3'
-
-const lookup: PassportLookup = {
-  employee: { tabn: '104392', phoneNumber: '375291234567' },
-  employeeStatus: true,
-  accountStatus: false,
-  message: 'Сотрудник найден',
-}
-const found = {
-  tabn: '104392',
-  phoneNumber: '375291234567',
-  employeeStatus: true,
-  accountStatus: false,
-  message: 'Сотрудник найден',
-}
-const smsAnswer: SmsRequestAnswer = {
-  app_name: 'Тессерин',
-  tabn: '104392',
-  pkod: '375',
-  mobilephone: '375291234567',
-}
+const lookup = lookupOf('104392', '375291234567')
+const found = { ...lookup.employee, employeeStatus: true, accountStatus: false, message: 'Сотрудник найден' }
 const networkFailure: ApiFailure = { message: new Error('Network Error') }
 
 const ok = <T>(data: T): ApiResult<T> => ({ code: 200, data })
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 let pinia: Pinia
 
@@ -103,7 +75,7 @@ describe('store "auth-passport"', () => {
   })
 
   it('drops a lookup called while one runs and leaves the running one alone', async () => {
-    const answer = deferred<ApiResult<PassportLookup>>()
+    const answer = Promise.withResolvers<ApiResult<PassportLookup>>()
     vi.mocked(fetchEmployeeByPassport).mockReturnValue(answer.promise)
     const passport = useAuthPassportStore()
     passport.passportId = PASSPORT
@@ -118,12 +90,12 @@ describe('store "auth-passport"', () => {
     expect(passport.employee).toEqual(found)
   })
 
-  it.each<[string, (answer: ReturnType<typeof deferred<ApiResult<PassportLookup>>>) => void]>([
+  it.each<[string, (answer: ReturnType<typeof Promise.withResolvers<ApiResult<PassportLookup>>>) => void]>([
     ['a found employee', (answer) => answer.resolve(ok(lookup))],
     ['a refusal', (answer) => answer.resolve({ code: 404 })],
     ['a transport failure', (answer) => answer.reject(networkFailure)],
   ])('drops %s for a number no longer in the field', async (_, settle) => {
-    const answer = deferred<ApiResult<PassportLookup>>()
+    const answer = Promise.withResolvers<ApiResult<PassportLookup>>()
     vi.mocked(fetchEmployeeByPassport).mockReturnValue(answer.promise)
     const passport = useAuthPassportStore()
     passport.passportId = PASSPORT
@@ -220,8 +192,8 @@ describe('store "auth-sms"', () => {
     ['verifySmsCode', 'requestSmsCode'],
     ['verifySmsCode', 'verifySmsCode'],
   ] as const)('while %s runs, %s is dropped', async (running, dropped) => {
-    const smsRequest = deferred<ApiResult<SmsRequestAnswer>>()
-    const verification = deferred<ApiResult<SmsVerification>>()
+    const smsRequest = Promise.withResolvers<ApiResult<SmsRequestAnswer>>()
+    const verification = Promise.withResolvers<ApiResult<SmsVerification>>()
     vi.mocked(sendSmsRequest).mockReturnValue(smsRequest.promise)
     vi.mocked(sendSmsVerification).mockReturnValue(verification.promise)
     const sms = useAuthSmsStore()
@@ -289,7 +261,7 @@ describe('store "auth-password"', () => {
   })
 
   it('drops a registration called while one runs', async () => {
-    const answer = deferred<ApiResult<unknown>>()
+    const answer = Promise.withResolvers<ApiResult<unknown>>()
     vi.mocked(sendCreatePassword).mockReturnValue(answer.promise)
     const password = await filledForm()
 

@@ -46,15 +46,6 @@ function newsPage(page: number): PagedResponse<NewsPost> {
 
 const answer = (page: number): ApiResult<PagedResponse<NewsPost>> => ({ code: 200, data: newsPage(page) })
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => {
-    resolve = res
-  })
-  return { promise, resolve }
-}
-
 const ids = (posts: NewsPost[]) => posts.map(({ id }) => id)
 
 const networkFailure: ApiFailure = { message: new Error('Network Error') }
@@ -130,7 +121,7 @@ describe('store "main-news" list', () => {
   })
 
   it('drops a list load asked for while another runs', async () => {
-    const pending = deferred<ApiResult<PagedResponse<NewsPost>>>()
+    const pending = Promise.withResolvers<ApiResult<PagedResponse<NewsPost>>>()
     vi.mocked(getPublicPosts).mockReturnValueOnce(pending.promise)
     const store = useMainNewsStore()
 

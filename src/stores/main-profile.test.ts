@@ -89,15 +89,6 @@ const refused = { code: 403, message: 'Доступ запрещён' }
 const transportError = new Error('Network Error')
 const networkFailure: ApiFailure = { message: transportError }
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => {
-    resolve = res
-  })
-  return { promise, resolve }
-}
-
 const education = (type: string, number: string): EducationRecord => ({
   type,
   level: 'высшее',
@@ -137,7 +128,7 @@ beforeEach(() => {
 
 describe('fetchProfile', () => {
   it('two loads at once send one request and both settle with the profile in place', async () => {
-    const answer = deferred<ApiResult<{ data: EmployeeProfile }>>()
+    const answer = Promise.withResolvers<ApiResult<{ data: EmployeeProfile }>>()
     vi.mocked(getUser).mockReturnValue(answer.promise)
     const store = useMainProfileStore()
 
@@ -204,7 +195,7 @@ describe('fetchProfile', () => {
 
 describe('tabn', () => {
   it("without a profile gives the session's user name and starts one load however often it is read", async () => {
-    const answer = deferred<ApiResult<{ data: EmployeeProfile }>>()
+    const answer = Promise.withResolvers<ApiResult<{ data: EmployeeProfile }>>()
     vi.mocked(getUser).mockReturnValue(answer.promise)
     const store = useMainProfileStore()
 
@@ -399,7 +390,7 @@ describe('record lists', () => {
   )
 
   it.each(lists)('%s drops a second call of itself while it runs', async (load, api, list) => {
-    const answer = deferred<unknown>()
+    const answer = Promise.withResolvers<unknown>()
     vi.mocked(api as ListRequest).mockReturnValue(answer.promise)
     const store = useMainProfileStore()
 
@@ -418,7 +409,7 @@ describe('record lists', () => {
     '%s still loads while another list loads; loading lasts until both are in',
     async (load, api, list) => {
       const [otherLoad, otherApi] = load === 'fetchUnions' ? lists[6]! : lists[1]!
-      const other = deferred<unknown>()
+      const other = Promise.withResolvers<unknown>()
       vi.mocked(otherApi as ListRequest).mockReturnValue(other.promise)
       vi.mocked(api as ListRequest).mockResolvedValue(ok([record]))
       const store = useMainProfileStore()
@@ -437,7 +428,7 @@ describe('record lists', () => {
   it('sick-leave sheets stay until their answer replaces them and leave loading alone', async () => {
     const sheet = { start_date: '03.02.2023', end_date: '10.02.2023', days: '8' }
     const next = { start_date: '15.11.2023', end_date: '17.11.2023', days: '3' }
-    const answer = deferred<ApiResult<{ data: (typeof sheet)[] }>>()
+    const answer = Promise.withResolvers<ApiResult<{ data: (typeof sheet)[] }>>()
     vi.mocked(getUserDiseases)
       .mockResolvedValueOnce(ok([sheet]))
       .mockReturnValueOnce(answer.promise)
@@ -473,7 +464,7 @@ describe('updateContact', () => {
 
   it('sends every change in order, all at once, even while a record list loads', async () => {
     vi.mocked(getUserUnions).mockReturnValue(new Promise(() => {}))
-    const answers = [deferred<ApiResult<unknown>>(), deferred<ApiResult<unknown>>()]
+    const answers = [Promise.withResolvers<ApiResult<unknown>>(), Promise.withResolvers<ApiResult<unknown>>()]
     vi.mocked(saveUserPhone).mockReturnValueOnce(answers[0]!.promise).mockReturnValueOnce(answers[1]!.promise)
     const store = useMainProfileStore()
     void store.fetchUnions()

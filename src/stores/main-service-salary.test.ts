@@ -32,15 +32,6 @@ const withTotal = (totalSummary: number): SalarySheet => ({
 const networkFailure: ApiFailure = { message: new Error('Network Error') }
 const pdfBytes = '%PDF-1.4\n%%EOF\n'
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => {
-    resolve = res
-  })
-  return { promise, resolve }
-}
-
 async function storeWith(salary: SalarySheet) {
   vi.mocked(getSalary).mockResolvedValue({ code: 200, data: salary })
   const store = useMainServiceSalaryStore()
@@ -171,7 +162,7 @@ describe('store "main-service-salary" loads', () => {
   })
 
   it('marks the load as busy until its answer arrives', async () => {
-    const answer = deferred<ApiResult<SalarySheet>>()
+    const answer = Promise.withResolvers<ApiResult<SalarySheet>>()
     vi.mocked(getSalary).mockReturnValue(answer.promise)
     const store = useMainServiceSalaryStore()
 

@@ -9,7 +9,6 @@ import {
   sendSmsRequest,
   sendSmsVerification,
   type PassportLookup,
-  type SmsRequestAnswer,
 } from '@/api/credentials/registration'
 import { getDeviceId, getDeviceInfo, type DeviceInfo } from '@/app/platform/device'
 import { showAlert } from '@/app/platform/dialog'
@@ -23,26 +22,13 @@ import { useAuthPasswordStore } from '@/stores/auth-password'
 import { useAuthSmsStore } from '@/stores/auth-sms'
 import { createStoreRegistry } from '@/stores/registry'
 
+import { OTHER_PASSPORT, PASSPORT, lookupOf, smsAnswer } from '@/testing/registrationAnswers'
+
 vi.mock('@/api/credentials/registration')
 vi.mock('@/app/platform/dialog')
 vi.mock('@/app/platform/device')
 
-const PASSPORT = '3010190A001PB3'
-const OTHER_PASSPORT = '4150285B002PB1'
-
 const ok = <T>(data: T): ApiResult<T> => ({ code: 200, data })
-const lookupOf = (tabn: string, phoneNumber: string): PassportLookup => ({
-  employee: { tabn, phoneNumber },
-  employeeStatus: true,
-  accountStatus: false,
-  message: 'Сотрудник найден',
-})
-const smsAnswer: SmsRequestAnswer = {
-  app_name: 'Тессерин',
-  tabn: '104392',
-  pkod: '375',
-  mobilephone: '375291234567',
-}
 const networkFailure: ApiFailure = { message: new Error('Network Error') }
 
 /** A failure as the HTTP client rejects for an answer of `status` with the body `data`. */
@@ -58,15 +44,6 @@ function refusal(status: number, data: unknown): ApiFailure {
       response,
     ),
   }
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((settle) => {
-    resolve = settle
-  })
-  return { promise, resolve }
 }
 
 let pinia: Pinia
@@ -210,7 +187,7 @@ describe('passport step', () => {
   })
 
   it('drops the answer for a number replaced while it was looked up and looks up the new one', async () => {
-    const first = deferred<ApiResult<PassportLookup>>()
+    const first = Promise.withResolvers<ApiResult<PassportLookup>>()
     vi.mocked(fetchEmployeeByPassport)
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce(ok(lookupOf('200111', '+375330000002')))
@@ -233,7 +210,7 @@ describe('passport step', () => {
   })
 
   it('marks nothing when the number was shortened while it was looked up', async () => {
-    const first = deferred<ApiResult<PassportLookup>>()
+    const first = Promise.withResolvers<ApiResult<PassportLookup>>()
     vi.mocked(fetchEmployeeByPassport).mockReturnValueOnce(first.promise)
     const { wrapper } = await openStep(PassportPage, '/auth/passport')
     await field(wrapper).setValue(PASSPORT)

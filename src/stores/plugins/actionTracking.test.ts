@@ -7,17 +7,6 @@ import { createStoreRegistry } from '@/stores/registry'
 vi.mock('@/app/platform/preferences')
 vi.mock('@/app/platform/secureStorage')
 
-/** A promise the test settles by hand. */
-function deferred() {
-  let resolve!: () => void
-  let reject!: (error: Error) => void
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 const useProfileStore = defineStore('main-profile', {
   state: () => ({ loads: 0, flagAtStart: [] as (boolean | undefined)[] }),
   actions: {
@@ -66,7 +55,7 @@ describe('$loading', () => {
   it('has no entry before the first call and is false at the start of a first call', async () => {
     const store = useProfileStore()
     expect(store.$loading).toEqual({})
-    const answer = deferred()
+    const answer = Promise.withResolvers<void>()
 
     const call = store.fetchProfile(answer.promise)
 
@@ -79,7 +68,7 @@ describe('$loading', () => {
 
   it('with two overlapping calls is true after both and false once the faster settles', async () => {
     const store = useProfileStore()
-    const slow = deferred()
+    const slow = Promise.withResolvers<void>()
 
     const first = store.fetchProfile(slow.promise)
     const second = store.fetchProfile(Promise.resolve())
@@ -96,7 +85,7 @@ describe('$loading', () => {
 
   it('is cleared when the action fails, and the failure reaches the caller', async () => {
     const store = useProfileStore()
-    const answer = deferred()
+    const answer = Promise.withResolvers<void>()
 
     const call = store.fetchProfile(answer.promise)
     answer.reject(new Error('offline'))
@@ -126,7 +115,7 @@ describe('$loading', () => {
 
   it('tracks the actions of a set-up store', async () => {
     const store = useSetupStore()
-    const answer = deferred()
+    const answer = Promise.withResolvers<void>()
 
     const call = store.fetchVacation(answer.promise)
     expect(store.$loading.fetchVacation).toBe(true)
