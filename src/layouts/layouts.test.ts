@@ -35,13 +35,38 @@ describe('page layouts', () => {
     ['/main/general', 'without_navbar', { header: false, tabs: true }, 'Page not found'],
     ['/errors/biometrics', 'blank', { header: false, tabs: false }, 'Введите цифровой ключ'],
     ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }, 'Page not found'],
-    ['/auth/password', 'simple', { header: true, tabs: false }, 'Создайте пароль'],
+    ['/auth/passport', 'simple', { header: true, tabs: false }, 'заглавные буквы латинского алфавита'],
     ['/main/abc', 'default', { header: true, tabs: true }, 'Page not found'],
   ])('%s is drawn in %s: %o', async (address, _layout, want, text) => {
     const { wrapper } = await openApp(address)
     expect(wrapper.text()).toContain(text)
     expect(drawn(wrapper)).toStrictEqual(want)
   })
+
+  // The bars publish their heights as style variables; each piece of the frame makes room by them.
+  it.each([
+    ['/main/news', 'top-(--h-network-bar)', 'bottom-(--h-demo-bar)'],
+    ['/main/general', undefined, 'bottom-(--h-demo-bar)'],
+    ['/errors/biometrics', undefined, undefined],
+    ['/main/support/17', 'top-(--h-network-bar)', undefined],
+    ['/auth/passport', 'top-(--h-network-bar)', undefined],
+  ])(
+    '%s keeps its header, tabs and page clear of the offline and demo bars',
+    async (address, header, tabs) => {
+      const { wrapper } = await openApp(address)
+      /** The class that places a fixed piece of the frame along one edge; none when the piece is absent. */
+      const edgeClass = (selector: string, edge: 'top' | 'bottom') => {
+        const piece = wrapper.find(selector)
+        return piece.exists() ? piece.classes().find((name) => name.startsWith(`${edge}-`)) : undefined
+      }
+      const page = wrapper.get('main').attributes('class')
+
+      expect(edgeClass('.nav-bar', 'top')).toBe(header)
+      expect(edgeClass('.navigation-tabs', 'bottom')).toBe(tabs)
+      expect(page).toMatch(/\bpt-\[calc\([^\]]*var\(--h-network-bar\)\)\]/)
+      expect(page).toMatch(/\bpb-\[calc\([^\]]*var\(--h-demo-bar\)\)\]/)
+    },
+  )
 
   it('draws the five tabs of the navigation store', async () => {
     const { wrapper } = await openApp('/main/news')
@@ -57,14 +82,14 @@ describe('page layouts', () => {
   it.each([
     ['/errors/biometrics', 'blank-container'],
     ['/main/news', 'main-container'],
-    ['/auth/password', 'simple-container'],
+    ['/auth/passport', 'simple-container'],
   ])('puts the page of %s into a main element with safe-area and %s', async (address, container) => {
     const { wrapper } = await openApp(address)
     expect(wrapper.get('main').classes()).toEqual(expect.arrayContaining(['safe-area', container]))
   })
 
   it('draws the simple header without its background', async () => {
-    const { wrapper } = await openApp('/auth/password')
+    const { wrapper } = await openApp('/auth/passport')
     expect(wrapper.get('.nav-bar').classes()).toContain('nav-bar--simple')
   })
 
