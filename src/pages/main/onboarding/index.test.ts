@@ -3,6 +3,7 @@ import { RouterView } from 'vue-router'
 import { completeOnboarding, getOnboardings, type OnboardingRecord } from '@/api/center/onboarding'
 import { openInApp } from '@/components/navigation/testing/openInApp'
 import { HOME_PATH } from '@/router/paths'
+import { useOnboardingStore } from '@/stores/onboarding-store'
 
 vi.mock('@/app/platform/preferences', () => import('@/testing/emptyPreferences'))
 vi.mock('@/api/center/onboarding')
@@ -21,9 +22,25 @@ const tour: OnboardingRecord = {
 
 /** Opens the tour the way the guards do: from another screen, with the tour already loaded. */
 async function openTour(record: OnboardingRecord | undefined) {
-  vi.mocked(getOnboardings).mockResolvedValue({ code: 200, data: { data: record ? [record] : [] } })
+  vi.mocked(getOnboardings).mockResolvedValue(tourAnswer(record))
   vi.mocked(completeOnboarding).mockResolvedValue({ code: 200, data: undefined })
   const { router, plugins } = await openInApp('/main/news')
+  const wrapper = mount(RouterView, { global: { plugins } })
+  await router.push('/main/onboarding')
+  await flushPromises()
+  return { router, wrapper }
+}
+
+const tourAnswer = (record: OnboardingRecord | undefined) =>
+  ({ code: 200, data: { data: record ? [record] : [] } }) as const
+
+/** Opens the tour's address with nothing loaded yet, as a reload or a typed address does. */
+async function openTourByAddress(lookup: () => ReturnType<typeof getOnboardings>) {
+  vi.mocked(getOnboardings).mockResolvedValue(tourAnswer(undefined))
+  vi.mocked(completeOnboarding).mockResolvedValue({ code: 200, data: undefined })
+  const { router, plugins } = await openInApp('/main/news')
+  useOnboardingStore().$reset()
+  vi.mocked(getOnboardings).mockClear().mockImplementation(lookup)
   const wrapper = mount(RouterView, { global: { plugins } })
   await router.push('/main/onboarding')
   await flushPromises()
@@ -84,5 +101,32 @@ describe('onboarding page', () => {
     await expectHome(router)
     expect(wrapper.find('.o-onboarding').exists()).toBe(false)
     expect(completeOnboarding).toHaveBeenCalledTimes(record ? 1 : 0)
+  })
+
+  it('opened by its address loads the tour itself, with a progress line meanwhile, and shows it', async () => {
+    const lookup = Promise.withResolvers<ReturnType<typeof tourAnswer>>()
+    const { wrapper } = await openTourByAddress(() => lookup.promise)
+    expect(getOnboardings).toHaveBeenCalledOnce()
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(true)
+    expect(headings(wrapper)).toEqual([])
+
+    lookup.resolve(tourAnswer(tour))
+    await flushPromises()
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false)
+    expect(headings(wrapper)).toEqual(['Табель'])
+  })
+
+  it.each([
+    ['there is no tour', async () => tourAnswer(undefined)],
+    ['the lookup fails', () => Promise.reject(new Error('network down'))],
+  ])('opened by its address goes on to the home screen for good when %s', async (_, lookup) => {
+    const { router, wrapper } = await openTourByAddress(lookup)
+
+    await expectHome(router)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(HOME_PATH)
+    expect(getOnboardings).toHaveBeenCalledOnce()
+    expect(completeOnboarding).not.toHaveBeenCalled()
+    expect(wrapper.find('.o-onboarding').exists()).toBe(false)
   })
 })
