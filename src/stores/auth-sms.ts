@@ -13,6 +13,10 @@ export const useAuthSmsStore = defineStore('auth-sms', {
     loading: false,
     sms: {} as Partial<SmsRequestAnswer>,
   }),
+  getters: {
+    /** The code in the field passed the last check: the password step may send it. */
+    hasVerifiedCode: (state) => state.success && state.code !== '',
+  },
   actions: {
     /** Resolves the answer, or nothing while a call runs; rejects with false. */
     async requestSmsCode(): Promise<SmsRequestAnswer | undefined> {

@@ -72,7 +72,15 @@ async function openStep(page: Component, path: string) {
   return { wrapper, button, push, replace }
 }
 
+/** What the passport and SMS steps leave for the steps after them. */
+function passStepsBefore() {
+  useAuthPassportStore().employee = { tabn: '104392', phoneNumber: '+375291234567', employeeStatus: true }
+  useAuthSmsStore().$patch({ code: '654321', success: true })
+}
+
 describe('every step', () => {
+  beforeEach(passStepsBefore)
+
   it.each([
     ['passport', PassportPage, '/auth/passport'],
     ['SMS', SmsPage, '/auth/sms'],
@@ -88,6 +96,34 @@ describe('every step', () => {
       expect(wrapper.find('[role="progressbar"]').exists()).toBe(path === '/auth/sms')
     },
   )
+})
+
+describe('a step opened without the result of the step before it', () => {
+  it.each<[string, Component, string, () => void]>([
+    ['SMS step with no employee found', SmsPage, '/auth/sms', () => {}],
+    ['password step with no code checked', PasswordPage, '/auth/password', () => {}],
+    [
+      'password step with a wrong code last checked',
+      PasswordPage,
+      '/auth/password',
+      () => useAuthSmsStore().$patch({ code: '111111', success: false }),
+    ],
+    [
+      'password step once the SMS step cleared the checked code',
+      PasswordPage,
+      '/auth/password',
+      () => useAuthSmsStore().$patch({ code: '', success: true }),
+    ],
+  ])('the %s gives its place to the passport step, silently', async (_, page, path, arrange) => {
+    arrange()
+    const { wrapper, replace, push } = await openStep(page, path)
+
+    expect(replace).toHaveBeenCalledExactlyOnceWith('/auth/passport')
+    expect(push).not.toHaveBeenCalled()
+    expect(wrapper.find('.registration-step').exists()).toBe(false)
+    expect(sendSmsRequest).not.toHaveBeenCalled()
+    expect(showAlert).not.toHaveBeenCalled()
+  })
 })
 
 describe('passport step', () => {
@@ -357,6 +393,7 @@ describe('password step', () => {
   const device = { manufacturer: 'Google', model: 'Pixel 8' } as DeviceInfo
 
   beforeEach(() => {
+    passStepsBefore()
     vi.mocked(getDeviceInfo).mockResolvedValue(device)
     vi.mocked(getDeviceId).mockResolvedValue('device-7')
   })
