@@ -51,7 +51,8 @@ export default defineConfig({
       },
     ],
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // APP_PORT moves the dev server; strict, so a port in use fails instead of the app moving silently.
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     globals: true,

@@ -1,11 +1,24 @@
 // Starts local-backend/ and the app's dev server together; Ctrl+C stops both.
 import { spawn } from 'node:child_process'
 
-const port = process.env.LOCAL_BACKEND_PORT || '8787'
+/** A port setting, or its default; any other value stops here rather than deep inside a server. */
+function portSetting(name, fallback) {
+  const value = process.env[name] || fallback
+  const port = Number(value)
+  if (!/^\d+$/.test(value) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${value}"`)
+    process.exit(1)
+  }
+  return value
+}
+
+const port = portSetting('LOCAL_BACKEND_PORT', '8787')
+const appPort = portSetting('APP_PORT', '5173')
 const backend = `http://127.0.0.1:${port}`
 const env = {
   ...process.env,
   LOCAL_BACKEND_PORT: port,
+  APP_PORT: appPort,
   VITE_EMPLOYEE_API: `${backend}/employee`,
   VITE_CENTER_API: `${backend}/center`,
   VITE_CREDENTIALS_API: `${backend}/credentials`,
