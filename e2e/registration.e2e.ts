@@ -2,34 +2,15 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { appUrl } from './support/addresses'
-import { failNext, sentSmsCodes } from './support/backend'
+import { failNext } from './support/backend'
 import { employee } from './support/identity'
+import { employeePassport, openPassportStep, unknownPassport, waitForSmsCode } from './support/registration'
 import { freshPageEachTest } from './support/suite'
 import { storeDarkTheme } from './support/theme'
 
 const artifacts = 'e2e/.artifacts'
 
-// Records of the local credentials API: the fixture employee with a phone, and a number nobody has.
-const employeePassport = '3140387A001PB1'
-const unknownPassport = '5999999C999PB9'
 const newPassword = 'Tesserin2027!'
-
-async function openPassportStep(page: Page): Promise<void> {
-  await page.goto(appUrl)
-  await page.getByRole('button', { name: 'Регистрация' }).click()
-  await page.waitForURL(`${appUrl}/auth/passport`)
-}
-
-/** The code the back end "sent" to the employee's phone; it only ever reaches its log. */
-async function waitForSmsCode(tabn: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const sent = (await sentSmsCodes()).filter((message) => message.tabn === tabn)
-    const latest = sent.at(-1)
-    if (latest) return latest.code
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error(`no SMS code was sent to ${tabn}`)
-}
 
 /** Accepts the next native alert and hands back its message. */
 const nextAlertMessage = (page: Page) =>
