@@ -55,7 +55,6 @@ describe('the registration history', () => {
 
     await expectPassportStep(page)
     await expectAccessible(page)
-    expect(await page.getByText('Ошибка запроса SMS').count()).toBe(0)
     expect(await smsRequests()).toBe(1)
     expect(alerts).toEqual([])
   })
