@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest'
 import type { BundleStats, ChunkStats } from './bundleStats'
 import { appBudgets, bundleViolations, firstScreenFiles, type Budgets } from './checkBundleSize'
 
-const budgets: Budgets = { ...appBudgets, firstScreenBytes: 900, routeChunkBytes: 300 }
+const budgets: Budgets = {
+  ...appBudgets,
+  firstScreenBytes: 900,
+  routeChunkBytes: 300,
+  pageStyles: { sheet: /^assets\/pages\.css$/, loadedBy: ['src/pages/main/service/salary.vue'] },
+}
 
 function chunk(fileName: string, gzipBytes: number, fields: Partial<ChunkStats> = {}): ChunkStats {
   return {
@@ -48,7 +53,7 @@ function app(change: (stats: BundleStats) => void = () => {}): BundleStats {
         facadeModuleId: 'src/pages/main/service/salary.vue',
         imports: ['assets/vendor.js'],
         modules: ['src/pages/main/service/salary.vue'],
-        importedCss: ['assets/salary.css'],
+        importedCss: ['assets/salary.css', 'assets/pages.css'],
       }),
       chunk('assets/datepicker.js', 900, {
         isDynamicEntry: true,
@@ -62,6 +67,7 @@ function app(change: (stats: BundleStats) => void = () => {}): BundleStats {
     css: [
       { fileName: 'assets/index.css', gzipBytes: 200 },
       { fileName: 'assets/salary.css', gzipBytes: 500 },
+      { fileName: 'assets/pages.css', gzipBytes: 300 },
     ],
   }
   change(stats)
@@ -149,5 +155,29 @@ describe('bundleViolations', () => {
     expect(bundleViolations(stats, budgets)).toEqual([
       'first screen: src/layouts/blank.vue is in no chunk, so the start screen cannot be measured',
     ])
+  })
+
+  it.each<[string, (stats: BundleStats) => void, string]>([
+    [
+      'a signed-in page that loads without it',
+      (s) => (named(s, 'assets/salary.js').importedCss = ['assets/salary.css']),
+      "src/pages/main/service/salary.vue loads without the signed-in screens' style sheet",
+    ],
+    [
+      'the first screen that loads it',
+      (s) => named(s, 'assets/vendor.js').importedCss.push('assets/pages.css'),
+      "the signed-in screens' style sheet assets/pages.css is loaded at start",
+    ],
+  ])("fails the signed-in screens' style sheet on %s", (_, move, violation) => {
+    expect(bundleViolations(app(move), budgets)).toContain(violation)
+  })
+
+  it("finds the signed-in screens' style sheet on a chunk that the page imports", () => {
+    const stats = app((s) => {
+      s.chunks.push(chunk('assets/screens.js', 10, { importedCss: ['assets/pages.css'] }))
+      named(s, 'assets/salary.js').importedCss = ['assets/salary.css']
+      named(s, 'assets/salary.js').imports.push('assets/screens.js')
+    })
+    expect(bundleViolations(stats, budgets)).toEqual([])
   })
 })

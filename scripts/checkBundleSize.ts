@@ -20,6 +20,8 @@ export interface Budgets {
   /** Facade modules that make a chunk a route's own chunk. */
   routeModules: RegExp
   lazyOnly: LazyOnlyRule[]
+  /** The signed-in screens' style sheet, which only the modules that draw them load. */
+  pageStyles: { sheet: RegExp; loadedBy: string[] }
 }
 
 const KB = 1024
@@ -38,6 +40,16 @@ export const appBudgets: Budgets = {
     { name: 'Firebase', pattern: /^node_modules\/(firebase|@firebase\/[^/]+)\// },
     { name: 'the demo fixtures', pattern: /^src\/core\/demo\/fixtures\// },
   ],
+  pageStyles: {
+    sheet: /^assets\/pages-[\w-]+\.css$/,
+    // The layouts of the signed-in screens, and the one signed-in page drawn by the start screen's layout.
+    loadedBy: [
+      'src/layouts/default.vue',
+      'src/layouts/withoutNavTabs.vue',
+      'src/layouts/without_navbar.vue',
+      'src/pages/main/onboarding/index.vue',
+    ],
+  },
 }
 
 export interface SizedFile {
@@ -125,12 +137,31 @@ function lazyOnlyViolations(stats: BundleStats, budgets: Budgets): string[] {
   )
 }
 
+/** The signed-in screens' style sheet stays off the first screen and comes with every module that needs it. */
+function pageStyleViolations(stats: BundleStats, budgets: Budgets): string[] {
+  const { sheet, loadedBy } = budgets.pageStyles
+  const atStart = firstScreenFiles(stats, budgets)
+    .filter((file) => sheet.test(file.fileName))
+    .map((file) => `the signed-in screens' style sheet ${file.fileName} is loaded at start`)
+  const without = loadedBy
+    .filter((id) => {
+      const chunks = staticClosure(
+        stats,
+        stats.chunks.filter((chunk) => chunk.modules.includes(id)),
+      )
+      return !chunks.some((chunk) => chunk.importedCss.some((name) => sheet.test(name)))
+    })
+    .map((id) => `${id} loads without the signed-in screens' style sheet`)
+  return [...atStart, ...without]
+}
+
 /** Every broken budget as a line that names the files or modules and their bytes; empty when all hold. */
 export function bundleViolations(stats: BundleStats, budgets: Budgets): string[] {
   return [
     ...firstScreenViolations(stats, budgets),
     ...routeChunkViolations(stats, budgets),
     ...lazyOnlyViolations(stats, budgets),
+    ...pageStyleViolations(stats, budgets),
   ]
 }
 

@@ -1,0 +1,59 @@
+import { mkdirSync } from 'node:fs'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './support/accessibility'
+import { appUrl } from './support/addresses'
+import { navigateInApp, signInAtIdentityServer } from './support/identity'
+import { freshPageEachTest } from './support/suite'
+import { storeDarkTheme } from './support/theme'
+
+const artifacts = 'e2e/.artifacts'
+
+/** The phone shell's App plugin as the page holds it; a browser never fires its back button by itself. */
+interface ShellWindow {
+  Capacitor: {
+    Plugins: {
+      App: {
+        hasListeners(event: string): Promise<boolean>
+        notifyListeners(event: string, data: unknown): Promise<void>
+      }
+    }
+  }
+}
+
+describe.each([
+  ['light', false],
+  ['dark', true],
+])('a toast in the %s theme', (theme, dark) => {
+  const currentPage = freshPageEachTest()
+  beforeAll(() => mkdirSync(artifacts, { recursive: true }))
+
+  it('shows the exit toast of a back press at home above the tabs, readable, then takes it away', async () => {
+    const page = currentPage()
+    if (dark) await storeDarkTheme(page)
+    await signInAtIdentityServer(page)
+    // Home, where a back press finds no history; the first home screen of a run is the tour's.
+    await page.goto(`${appUrl}/main/general`)
+    await page.waitForURL(`${appUrl}/main/onboarding`)
+    await navigateInApp(page, '/main/general')
+    const tabs = page.locator('.navigation-tabs')
+    await tabs.waitFor()
+    // Start-up sets the theme's class right after registering the life-cycle listeners. The shell plugin is
+    // touched only then: a call while they register would load a second copy of it, without the listeners.
+    await page.waitForFunction(() => document.documentElement.hasAttribute('class'))
+    expect(await page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
+
+    await page.evaluate(() =>
+      (window as unknown as ShellWindow).Capacitor.Plugins.App.notifyListeners('backButton', {
+        canGoBack: false,
+      }),
+    )
+
+    const toast = page.getByRole('status').getByText('Для выхода нажмите кнопку назад!')
+    await toast.waitFor()
+    const [toastBox, tabsBox] = await Promise.all([toast.boundingBox(), tabs.boundingBox()])
+    expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(tabsBox!.y)
+    await page.screenshot({ path: `${artifacts}/${theme}_toast.png` })
+    await expectAccessible(page)
+    await toast.waitFor({ state: 'detached', timeout: 5000 })
+  })
+})
