@@ -54,12 +54,13 @@ export const useMainNewsStore = defineStore(
       if (loading.value) return
       loading.value = true
       const query = { ...params.value }
+      const store = useMainNewsStore()
       try {
         const result = await latestAnswer(STORE_ID, 'fetchNews', () => getPublicPosts(query))
         if (!result) return
         if (!('data' in result)) throw result
         const page = postsOf(result.data)
-        useMainNewsStore().$patch((state) => {
+        store.$patch((state) => {
           state.news = append ? [...state.news, ...page.posts] : page.posts
           Object.assign(state.meta, page.meta)
           state.loading = false

@@ -59,6 +59,7 @@ export const useOnboardingStore = defineStore(
     async function loadOnboardings(): Promise<void> {
       const version = useSystemInfoStore().app.version ?? ''
       const { clientId } = useAuthStore()
+      const store = useOnboardingStore()
       let tour: OnboardingRecord | undefined
       try {
         const result = await latestAnswer(STORE_ID, 'loadOnboardings', () =>
@@ -70,7 +71,7 @@ export const useOnboardingStore = defineStore(
       } catch (failure) {
         logError(failure)
       }
-      useOnboardingStore().$patch((state) => {
+      store.$patch((state) => {
         state.record = tour
         state.shown = true
       })

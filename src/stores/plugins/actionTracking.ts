@@ -26,7 +26,7 @@ export function endBusyFlags(store: object): void {
 /**
  * Replaces each declared action by a wrapper that raises its busy flag only after the action's synchronous
  * start, so an action can test its own flag to drop a call made while another is running. Every call lowers
- * the flag when it settles, an early-returning one included.
+ * the flag when it settles, an early-returning one included, unless `endBusyFlags` has lowered it since.
  */
 export function actionTrackingPlugin({
   store,
