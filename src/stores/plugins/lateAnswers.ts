@@ -20,8 +20,8 @@ function ledgerOf(pinia: object): CallLedger {
  * Sends a load of employee data and hands back its answer only while that answer may still apply: the call
  * is the latest of its action and sign-out has not cleared the employee data since it started. Otherwise it
  * resolves with nothing, a failure included, and the action returns at once without touching the state, so
- * its busy flag ends and the next employee never sees this one's answer. Call it inside the action, in a
- * declared store as in a set-up store, and write the state only after it:
+ * its busy flag ends and the next employee never sees this one's answer. Call it inside an action of a store
+ * that declares `employeeData`, declared or set-up alike, and write the state only after it, in one `$patch`:
  *
  *     const result = await latestAnswer('main-profile', 'fetchProfile', getUser)
  *     if (!result) return
