@@ -4,6 +4,7 @@ import type { PagedResponse } from '@/api/types'
 import { logger } from '@/core/logger'
 import type { ApiFailure, ApiResult } from '@/core/http/result'
 import { useMainNewsStore } from '@/stores/main-news'
+import { readGetters } from '@/testing/readGetters'
 
 vi.mock('@/api/center/news')
 
@@ -120,6 +121,31 @@ describe('store "main-news" list', () => {
     expect(store.loading).toBe(false)
   })
 
+  it.each(
+    [false, true].flatMap((append) =>
+      [
+        ['an HTML page', '<!doctype html><p>502 Bad Gateway</p>'],
+        ['a record in place of the list', { data: post(9), meta: newsPage(2).meta }],
+        ['a list with an entry that is no record', { data: [post(9), 'post'], meta: newsPage(2).meta }],
+      ].map(([shape, body]) => [shape, append, body] as const),
+    ),
+  )('an answer with %s and append %s rejects with false and keeps the page', async (_, append, body) => {
+    vi.mocked(getPublicPosts)
+      .mockResolvedValueOnce(answer(1))
+      .mockResolvedValueOnce({ code: 200, data: body as unknown as PagedResponse<NewsPost> })
+    const store = useMainNewsStore()
+    await store.fetchNews()
+
+    await expect(store.fetchNews(append)).rejects.toBe(false)
+
+    expect(ids(store.news)).toEqual([1, 2, 3, 4, 5])
+    expect(store.meta).toEqual(newsPage(1).meta)
+    expect(readGetters(store, ['isEmpty', 'latestNews', 'loading'])).toMatchObject({
+      isEmpty: false,
+      loading: false,
+    })
+  })
+
   it('drops a list load asked for while another runs', async () => {
     const pending = Promise.withResolvers<ApiResult<PagedResponse<NewsPost>>>()
     vi.mocked(getPublicPosts).mockReturnValueOnce(pending.promise)
@@ -185,6 +211,18 @@ describe('store "main-news" single post', () => {
 
     await expect(useMainNewsStore().getNewsById(9)).resolves.toBeUndefined()
   })
+
+  it.each(['<!doctype html><p>502 Bad Gateway</p>', { data: [post(9)] }, { data: 'post' }])(
+    'rejects and logs an answer of %j, which holds no post',
+    async (body) => {
+      vi.mocked(getPost).mockResolvedValue({ code: 200, data: body as unknown as { data: NewsPost } })
+      const error = vi.spyOn(logger, 'error')
+
+      await expect(useMainNewsStore().getNewsById(9)).rejects.toThrow('is not a post')
+
+      expect(error).toHaveBeenCalledWith(new Error('Fetch news by id'), expect.any(Error))
+    },
+  )
 
   it.each([
     ['a coded failure', () => Promise.resolve(codedFailure), codedFailure],

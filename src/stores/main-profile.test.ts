@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, toRaw } from 'vue'
 import { setActivePinia } from 'pinia'
 import type { Mock } from 'vitest'
 import { saveUserPhone, updateUserLocation, type PhoneChange } from '@/api/employee/contacts'
@@ -21,6 +21,7 @@ import type { ApiFailure, ApiResult } from '@/core/http/result'
 import { logger } from '@/core/logger'
 import { useMainProfileStore } from '@/stores/main-profile'
 import { createStoreRegistry } from '@/stores/registry'
+import { readGetters } from '@/testing/readGetters'
 
 vi.mock('@/api/employee/contacts')
 vi.mock('@/api/employee/profile')
@@ -33,6 +34,18 @@ vi.mock('@/app/platform/preferences')
 vi.mock('@/app/platform/secureStorage')
 
 type Store = ReturnType<typeof useMainProfileStore>
+
+const PROFILE_GETTERS = [
+  'loading',
+  'getPassportDate',
+  'getContractEndDate',
+  'mobilephones',
+  'stationphones',
+  'photo',
+  'tabn',
+  'firstName',
+  'photoUrl',
+] as const
 
 function phone(id: string, phone_type_id: string | number, phone_number: string): EmployeePhone {
   return {
@@ -181,14 +194,31 @@ describe('fetchProfile', () => {
     expect(store.profile).toBeUndefined()
   })
 
-  it('reports and rejects a profile without settings', async () => {
-    vi.mocked(getUser).mockResolvedValue(ok(profile({ settings: undefined as never })))
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed schema check', () => Promise.reject(networkFailure)],
+    ['no body', () => Promise.resolve({ code: 200, data: null })],
+    ['an HTML page', () => Promise.resolve({ code: 200, data: '<!doctype html><p>502 Bad Gateway</p>' })],
+    ['no profile', () => Promise.resolve(ok(null))],
+    ['a list in place of the profile', () => Promise.resolve(ok([profile()]))],
+    ['a profile without settings', () => Promise.resolve(ok(profile({ settings: undefined as never })))],
+    ['phones that are no list', () => Promise.resolve(ok(profile({ phones: '375291234567' as never })))],
+    ['a phone that is no record', () => Promise.resolve(ok(profile({ phones: [null as never] })))],
+    ['a name that is no text', () => Promise.resolve(ok(profile({ fullName: 42 as never })))],
+  ])('on %s reports, rejects and keeps the profile with its phones', async (_, answer) => {
+    vi.mocked(getUser)
+      .mockResolvedValueOnce(ok(profile()))
+      .mockImplementationOnce(answer as typeof getUser)
+    const store = useMainProfileStore()
+    await store.fetchProfile()
+    const before = structuredClone(toRaw(store.$state))
 
-    await expect(useMainProfileStore().fetchProfile()).rejects.toThrow('The profile carries no settings')
+    await expect(store.fetchProfile()).rejects.toBeDefined()
 
+    expect(store.$state).toEqual(before)
+    expect(readGetters(store, PROFILE_GETTERS)).toMatchObject({ tabn: '104392', firstName: 'Анна' })
     expect(crashReporting.recordExceptionWithStacktrace).toHaveBeenCalledWith(
       'Ошибка загрузки профиля',
-      expect.any(Error),
+      expect.anything(),
     )
   })
 })
@@ -425,6 +455,30 @@ describe('record lists', () => {
     },
   )
 
+  it.each(
+    lists.flatMap(([load, api, list, message]) =>
+      [
+        ['no body', { code: 200, data: null }],
+        ['an HTML page', { code: 200, data: '<!doctype html><p>502 Bad Gateway</p>' }],
+        ['a record in place of the list', ok({ title: 'Запись' })],
+        ['a list with an entry that is no record', ok([record, null])],
+      ].map(([shape, answer]) => [load, shape, api, list, message, answer] as const),
+    ),
+  )('%s on %s reports, rejects and keeps the profile', async (load, _, api, list, message, answer) => {
+    vi.mocked(getUser).mockResolvedValue(ok(profile()))
+    vi.mocked(api as ListRequest).mockResolvedValue(answer)
+    const store = useMainProfileStore()
+    await store.fetchProfile()
+
+    await expect(store[load]()).rejects.toThrow('holds no list of records')
+
+    expect(list(store)).toEqual([])
+    expect(store.profile).toEqual(profile())
+    expect(readGetters(store, PROFILE_GETTERS)).toMatchObject({ loading: false, getContractEndDate: null })
+    const reports = vi.mocked(crashReporting.recordExceptionWithStacktrace).mock.calls
+    expect(reports).toEqual(message ? [[message, expect.any(Error)]] : [])
+  })
+
   it('sick-leave sheets stay until their answer replaces them and leave loading alone', async () => {
     const sheet = { start_date: '03.02.2023', end_date: '10.02.2023', days: '8' }
     const next = { start_date: '15.11.2023', end_date: '17.11.2023', days: '3' }
@@ -444,14 +498,23 @@ describe('record lists', () => {
     expect(store.diseases).toEqual([next])
   })
 
-  it('a failed sick-leave load is reported', async () => {
-    vi.mocked(getUserDiseases).mockRejectedValue(networkFailure)
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a failed request', () => Promise.reject(networkFailure), transportError],
+    ['an answer without a list', () => Promise.resolve(ok('none')), expect.any(Error)],
+  ])('on %s the sick-leave sheets stay and the failure is reported', async (_, answer, reported) => {
+    const sheet = { start_date: '03.02.2023', end_date: '10.02.2023', days: '8' }
+    vi.mocked(getUserDiseases)
+      .mockResolvedValueOnce(ok([sheet]))
+      .mockImplementationOnce(answer as typeof getUserDiseases)
+    const store = useMainProfileStore()
+    await store.fetchDiseases()
 
-    await expect(useMainProfileStore().fetchDiseases()).rejects.toBe(networkFailure)
+    await expect(store.fetchDiseases()).rejects.toBeDefined()
 
+    expect(store.diseases).toEqual([sheet])
     expect(crashReporting.recordExceptionWithStacktrace).toHaveBeenCalledWith(
       'Ошибка загрузки данных на Больничный лист',
-      transportError,
+      reported,
     )
   })
 })
@@ -494,6 +557,18 @@ describe('updateContact', () => {
     )
   })
 
+  it.each([
+    [200, { status: 'ok' }],
+    [201, { id: 7 }],
+    [204, ''],
+  ])('counts an answer of code %i as saved', async (code, data) => {
+    vi.mocked(saveUserPhone).mockResolvedValue({ code, data })
+
+    await expect(useMainProfileStore().updateContact(changes)).resolves.toBeUndefined()
+
+    expect(crashReporting.recordExceptionWithStacktrace).not.toHaveBeenCalled()
+  })
+
   it('with no changes sends nothing and resolves', async () => {
     await expect(useMainProfileStore().updateContact([])).resolves.toBeUndefined()
 
@@ -502,19 +577,21 @@ describe('updateContact', () => {
 })
 
 describe('updateLocation', () => {
-  it('takes the new location once the server has saved it', async () => {
-    vi.mocked(updateUserLocation).mockResolvedValue({ code: 200, data: null })
-    const store = useMainProfileStore()
+  it.each([200, 201, 204])(
+    'takes the new location once the server has saved it with code %i',
+    async (code) => {
+      vi.mocked(updateUserLocation).mockResolvedValue({ code, data: '' })
+      const store = useMainProfileStore()
 
-    await store.updateLocation('Корпус 5, кабинет 12')
+      await store.updateLocation('Корпус 5, кабинет 12')
 
-    expect(updateUserLocation).toHaveBeenCalledWith('Корпус 5, кабинет 12')
-    expect(store.location).toBe('Корпус 5, кабинет 12')
-  })
+      expect(updateUserLocation).toHaveBeenCalledWith('Корпус 5, кабинет 12')
+      expect(store.location).toBe('Корпус 5, кабинет 12')
+    },
+  )
 
   it.each<[string, () => Promise<ApiResult<unknown>>, unknown]>([
     ['a coded failure', () => Promise.resolve(refused), expect.objectContaining({ cause: refused })],
-    ['a success with another code', () => Promise.resolve({ code: 204, data: '' }), expect.any(Error)],
     ['a failed request', () => Promise.reject(networkFailure), transportError],
   ])('on %s rejects, reports and keeps the old location', async (_, answer, reported) => {
     vi.mocked(getUser).mockResolvedValue(ok(profile()))

@@ -30,7 +30,9 @@ import { useAuthStore } from '@/auth/authStore'
 import { crashReporting } from '@/core/crashReporting'
 import type { ApiResult } from '@/core/http/result'
 import { logError } from '@/core/logger'
-import { isEmptyValue, isNullOrMissing, isObject } from '@/utils/values'
+import { recordListOf, isRecordList } from '@/stores/checkedAnswers'
+import { latestAnswer } from '@/stores/plugins/lateAnswers'
+import { isEmptyValue, isNullOrMissing, isObject, isString } from '@/utils/values'
 import '@/utils/dayjsSetup'
 
 /** The loads behind the record pages, whose progress bars follow `loading`. */
@@ -73,55 +75,85 @@ function reportFailure(message: string, failure: unknown): void {
   crashReporting.recordExceptionWithStacktrace(message, error).catch(logError)
 }
 
-/** A change the server answered with another code than 200 was not made, so it must not pass as one. */
+/** Any 2xx answer saved the change; a coded failure carries no body and was not saved. */
 function requireSaved(result: ApiResult<unknown>): void {
-  if (result.code !== 200) throw new Error(`Refused with code ${result.code}`, { cause: result })
+  const saved = 'data' in result && result.code >= 200 && result.code < 300
+  if (!saved) throw new Error(`Refused with code ${result.code}`, { cause: result })
+}
+
+/** The getters read the number, the name, the phones and the settings, so a profile needs them. */
+function profileOf(body: unknown): EmployeeProfile {
+  const profile = isObject(body) ? body.data : undefined
+  const complete =
+    isObject(profile) &&
+    isString(profile.tabn) &&
+    isString(profile.fullName) &&
+    isRecordList(profile.phones) &&
+    isObject(profile.settings)
+  if (!complete) throw new Error('The profile answer holds no profile with phones and settings')
+  return profile as unknown as EmployeeProfile
+}
+
+const profileState = () => ({
+  profile: undefined as EmployeeProfile | undefined,
+  settings: {} as EmployeeSettings | Record<string, never>,
+  phones: [] as EmployeePhone[],
+  location: '',
+  diploms: [] as EducationRecord[],
+  certificates: [] as EducationRecord[],
+  unions: [] as UnionMembership[],
+  contraventions: [] as ContraventionRecord[],
+  certifications: [] as AttestationRecord[],
+  relocations: [] as RelocationRecord[],
+  replacements: [] as ReplacementRecord[],
+  stimulations: [] as StimulationRecord[],
+  diseases: [] as SickLeaveSheet[],
+  runningLoads: {} as RunningLoads,
+  activeTab: 1,
+})
+
+type ProfileState = ReturnType<typeof profileState>
+
+interface ProfileStore {
+  $id: string
+  runningLoads: RunningLoads
+  $patch(mutate: (state: ProfileState) => void): void
 }
 
 interface ListLoad<T> {
   request: () => Promise<ApiResult<DataEnvelope<T[]>>>
   /** Runs before the request; a list that is emptied here shows its empty state when the load fails. */
   begin?: () => void
-  accept: (records: T[]) => void
+  /** The lists the checked records fill. */
+  accept: (records: T[]) => Partial<ProfileState>
   /** Without one, a failure is passed on unreported. */
   failureMessage?: string
 }
 
 /** Loads one record list unless that same list is loading already. */
-async function loadRecordList<T>(running: RunningLoads, load: RecordListLoad, steps: ListLoad<T>) {
-  if (running[load]) return
+async function loadRecordList<T>(store: ProfileStore, load: RecordListLoad, steps: ListLoad<T>) {
+  if (store.runningLoads[load]) return
   steps.begin?.()
-  running[load] = true
+  store.runningLoads[load] = true
   try {
-    const result = await steps.request()
-    if (result.code === 200 && 'data' in result) steps.accept(result.data.data)
+    const result = await latestAnswer(store.$id, load, steps.request)
+    if (!result) return
+    const lists =
+      result.code === 200 && 'data' in result ? steps.accept(recordListOf<T>(result.data, load)) : {}
+    store.$patch((state) => {
+      Object.assign(state, lists)
+      state.runningLoads[load] = false
+    })
   } catch (failure) {
+    store.runningLoads[load] = false
     if (steps.failureMessage) reportFailure(steps.failureMessage, failure)
     throw failure
-  } finally {
-    running[load] = false
   }
 }
 
 /** The signed-in employee's HR record and personnel lists; every other screen takes the number and name here. */
 export const useMainProfileStore = defineStore('main-profile', {
-  state: () => ({
-    profile: undefined as EmployeeProfile | undefined,
-    settings: {} as EmployeeSettings | Record<string, never>,
-    phones: [] as EmployeePhone[],
-    location: '',
-    diploms: [] as EducationRecord[],
-    certificates: [] as EducationRecord[],
-    unions: [] as UnionMembership[],
-    contraventions: [] as ContraventionRecord[],
-    certifications: [] as AttestationRecord[],
-    relocations: [] as RelocationRecord[],
-    replacements: [] as ReplacementRecord[],
-    stimulations: [] as StimulationRecord[],
-    diseases: [] as SickLeaveSheet[],
-    runningLoads: {} as RunningLoads,
-    activeTab: 1,
-  }),
+  state: profileState,
   getters: {
     /** True while any record page's list is loading, so no page shows its empty state too early. */
     loading: (state) => RECORD_PAGE_LOADS.some((load) => state.runningLoads[load] === true),
@@ -154,14 +186,13 @@ export const useMainProfileStore = defineStore('main-profile', {
     async fetchProfile(): Promise<true | undefined> {
       if (this.$loading.fetchProfile) return true
       try {
-        const result = await getUser()
-        if (result.code !== 200 || !('data' in result)) return
-        const profile = result.data.data
-        this.profile = profile
-        this.phones = profile.phones
-        if (!isObject(profile.settings)) throw new Error('The profile carries no settings')
-        this.settings = profile.settings
-        this.location = profile.settings.location
+        const result = await latestAnswer(this.$id, 'fetchProfile', getUser)
+        if (!result || result.code !== 200 || !('data' in result)) return
+        const profile = profileOf(result.data)
+        const { settings, phones } = profile
+        const location = isString(settings.location) ? settings.location : ''
+        // A record patch would merge the new profile into the old one.
+        this.$patch((state) => Object.assign(state, { profile, phones, settings, location }))
       } catch (failure) {
         reportFailure('Ошибка загрузки профиля', failure)
         throw failure
@@ -169,78 +200,78 @@ export const useMainProfileStore = defineStore('main-profile', {
     },
 
     fetchEducations() {
-      return loadRecordList(this.runningLoads, 'fetchEducations', {
+      return loadRecordList(this, 'fetchEducations', {
         request: getUserEducations,
         begin: () => {
           this.diploms = []
           this.certificates = []
         },
-        accept: (records) => {
-          this.diploms = records.filter((record) => record.type === 'Диплом')
-          this.certificates = records.filter((record) => record.type === 'Свидетельство')
-        },
+        accept: (records) => ({
+          diploms: records.filter((record) => record.type === 'Диплом'),
+          certificates: records.filter((record) => record.type === 'Свидетельство'),
+        }),
         failureMessage: 'Ошибка загрузки образования',
       })
     },
 
     fetchUnions() {
-      return loadRecordList(this.runningLoads, 'fetchUnions', {
+      return loadRecordList(this, 'fetchUnions', {
         request: getUserUnions,
         begin: () => (this.unions = []),
-        accept: (records) => (this.unions = records),
+        accept: (records) => ({ unions: records }),
         failureMessage: 'Ошибка загрузки профсоюзов',
       })
     },
 
     fetchContraventions() {
-      return loadRecordList(this.runningLoads, 'fetchContraventions', {
+      return loadRecordList(this, 'fetchContraventions', {
         request: getUserContraventions,
         begin: () => (this.contraventions = []),
-        accept: (records) => (this.contraventions = records),
+        accept: (records) => ({ contraventions: records }),
         failureMessage: 'Ошибка загрузки нарушений',
       })
     },
 
     fetchStimulations() {
-      return loadRecordList(this.runningLoads, 'fetchStimulations', {
+      return loadRecordList(this, 'fetchStimulations', {
         request: getUserStimulations,
         begin: () => (this.stimulations = []),
-        accept: (records) => (this.stimulations = records),
+        accept: (records) => ({ stimulations: records }),
         failureMessage: 'Ошибка загрузки поощрений',
       })
     },
 
     fetchReplacements() {
-      return loadRecordList(this.runningLoads, 'fetchReplacements', {
+      return loadRecordList(this, 'fetchReplacements', {
         request: getUserReplacements,
         begin: () => (this.replacements = []),
-        accept: (records) => (this.replacements = records),
+        accept: (records) => ({ replacements: records }),
         failureMessage: 'Ошибка загрузки замещений',
       })
     },
 
     fetchCertifications() {
-      return loadRecordList(this.runningLoads, 'fetchCertifications', {
+      return loadRecordList(this, 'fetchCertifications', {
         request: getUserAttestations,
         begin: () => (this.certifications = []),
-        accept: (records) => (this.certifications = byAttestationDate(records)),
+        accept: (records) => ({ certifications: byAttestationDate(records) }),
       })
     },
 
     fetchRelocations() {
-      return loadRecordList(this.runningLoads, 'fetchRelocations', {
+      return loadRecordList(this, 'fetchRelocations', {
         request: getUserRelocations,
         begin: () => (this.relocations = []),
-        accept: (records) => (this.relocations = records),
+        accept: (records) => ({ relocations: records }),
         failureMessage: 'Ошибка загрузки перемещений',
       })
     },
 
     /** Keeps the sheets it holds until the answer arrives. */
     fetchDiseases() {
-      return loadRecordList(this.runningLoads, 'fetchDiseases', {
+      return loadRecordList(this, 'fetchDiseases', {
         request: getUserDiseases,
-        accept: (records) => (this.diseases = records),
+        accept: (records) => ({ diseases: records }),
         failureMessage: 'Ошибка загрузки данных на Больничный лист',
       })
     },
@@ -255,9 +286,12 @@ export const useMainProfileStore = defineStore('main-profile', {
       }
     },
 
+    /** Of two changes on their way, the later one stays. */
     async updateLocation(value: string): Promise<void> {
       try {
-        requireSaved(await updateUserLocation(value))
+        const result = await latestAnswer(this.$id, 'updateLocation', () => updateUserLocation(value))
+        if (!result) return
+        requireSaved(result)
         this.location = value
       } catch (failure) {
         reportFailure('Ошибка обновления местоположения', failure)
@@ -266,4 +300,5 @@ export const useMainProfileStore = defineStore('main-profile', {
     },
   },
   loading: { use: true, debug: true },
+  employeeData: {},
 })

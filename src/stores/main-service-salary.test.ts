@@ -7,6 +7,7 @@ import type { ApiFailure, ApiResult } from '@/core/http/result'
 import { logger } from '@/core/logger'
 import { actionTrackingPlugin } from '@/stores/plugins/actionTracking'
 import { useMainServiceSalaryStore } from '@/stores/main-service-salary'
+import { readGetters } from '@/testing/readGetters'
 import '@/utils/dayjsSetup'
 
 vi.mock('@/api/employee/salary')
@@ -28,6 +29,17 @@ const withTotal = (totalSummary: number): SalarySheet => ({
   ...sheet,
   salaryDetails: { ...sheet.salaryDetails, totalSummary },
 })
+
+const SALARY_GETTERS = [
+  'getSalaryDate',
+  'getCurrentSalaryDate',
+  'getMaxSalaryDate',
+  'isSalaryNotClosed',
+  'getSalaryTotals',
+  'isRateSalary',
+  'salaryMonth',
+  'currentPayout',
+] as const
 
 const networkFailure: ApiFailure = { message: new Error('Network Error') }
 const pdfBytes = '%PDF-1.4\n%%EOF\n'
@@ -153,6 +165,44 @@ describe('store "main-service-salary" loads', () => {
     expect(getSalary).toHaveBeenCalledExactlyOnceWith(date)
   })
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed schema check', () => Promise.reject(networkFailure)],
+    ['an HTML page', () => Promise.resolve({ code: 200, data: '<!doctype html><p>502 Bad Gateway</p>' })],
+    ['a list', () => Promise.resolve({ code: 200, data: [sheet] })],
+    [
+      'a month that is no text',
+      () => Promise.resolve({ code: 200, data: { ...sheet, requestDate: 202301 } }),
+    ],
+    [
+      'details that are no record',
+      () => Promise.resolve({ code: 200, data: { ...sheet, salaryDetails: 'none' } }),
+    ],
+  ])('on %s rejects, keeps the previous sheet and its getters', async (_, answer) => {
+    const store = await storeWith(sheet)
+    const before = readGetters(store, SALARY_GETTERS)
+    vi.mocked(getSalary).mockImplementation(answer as typeof getSalary)
+
+    await expect(store.fetchSalary('2023-02-01')).rejects.toBeDefined()
+
+    expect(store.salary).toEqual(sheet)
+    expect(readGetters(store, SALARY_GETTERS)).toEqual(before)
+  })
+
+  it('keeps only the answer of the month asked for last', async () => {
+    const january = Promise.withResolvers<ApiResult<SalarySheet>>()
+    vi.mocked(getSalary)
+      .mockReturnValueOnce(january.promise)
+      .mockResolvedValueOnce({ code: 200, data: withDates('2023-02-01', '2023-01-01') })
+    const store = useMainServiceSalaryStore()
+
+    const first = store.fetchSalary('2023-01-01')
+    await store.fetchSalary('2023-02-01')
+    january.resolve({ code: 200, data: withDates('2023-01-01', '2023-01-01') })
+    await first
+
+    expect(store.salary.requestDate).toBe('2023-02-01')
+  })
+
   it('keeps the previous sheet when the load rejects, and rejects with the same failure', async () => {
     const store = await storeWith(sheet)
     vi.mocked(getSalary).mockRejectedValue(networkFailure)
@@ -194,6 +244,7 @@ describe('store "main-service-salary" PDF', () => {
 
     expect(getSalaryPdf).toHaveBeenCalledExactlyOnceWith('2023-03-01')
     expect(file).toBeInstanceOf(File)
+    if (!file) return
     expect(file.name).toBe('Расчетный лист (март 2023).pdf')
     expect(file.type).toBe('application/pdf')
     expect(await file.text()).toBe(pdfBytes)

@@ -3,7 +3,9 @@ import { defineStore } from 'pinia'
 import { getSalary, getSalaryPdf, type SalarySheet } from '@/api/employee/salary'
 import { describeFailure } from '@/core/http/failureRecord'
 import { logger } from '@/core/logger'
-import { isNullOrMissing, isObject } from '@/utils/values'
+import type { ApiResult } from '@/core/http/result'
+import { latestAnswer } from '@/stores/plugins/lateAnswers'
+import { isBlank, isNullOrMissing, isObject, isString } from '@/utils/values'
 import '@/utils/dayjsSetup'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
@@ -76,6 +78,24 @@ function sheetDate(value: string | undefined): Dayjs {
   return value ? dayjs(value, DATE_FORMAT) : dayjs()
 }
 
+/** The getters read the dates, `info` and `salaryDetails`, so these must have their types; the rest is shown as it comes. */
+function isSalarySheet(body: unknown): body is StoredSheet {
+  if (!isObject(body)) return false
+  const dates = [body.requestDate, body.currentSalaryDate, body.maxSalaryDate]
+  const records = [body.info, body.salaryDetails]
+  return (
+    dates.every((date) => isNullOrMissing(date) || isString(date)) &&
+    records.every((record) => isNullOrMissing(record) || isObject(record))
+  )
+}
+
+/** A refused answer and one without a body leave an empty sheet; a body that is no sheet fails the load. */
+function sheetOf(result: ApiResult<SalarySheet>): StoredSheet {
+  if (result.code !== 200 || !('data' in result) || isBlank(result.data)) return {}
+  if (!isSalarySheet(result.data)) throw new Error('The payslip answer is not a payslip')
+  return result.data
+}
+
 /** An error page or a JSON error can arrive in place of the file, so the bytes must say PDF. */
 async function isPdf(body: unknown): Promise<boolean> {
   return body instanceof Blob && (await body.slice(0, PDF_SIGNATURE.length).text()) === PDF_SIGNATURE
@@ -116,13 +136,17 @@ export const useMainServiceSalaryStore = defineStore('main-service-salary', {
   actions: {
     /** Without a date the server picks the month; a refused answer leaves an empty sheet. */
     async fetchSalary(date?: string) {
-      const result = await getSalary(date)
-      this.salary = result.code === 200 && 'data' in result && isObject(result.data) ? result.data : {}
+      const result = await latestAnswer(this.$id, 'fetchSalary', () => getSalary(date))
+      if (result) this.salary = sheetOf(result)
     },
-    /** Resolves the payslip PDF of the month `date`; rejects, and logs, unless a PDF arrived. */
-    async fetchSalaryPDF(date: string): Promise<File> {
+    /**
+     * Resolves the payslip PDF of the month `date`, or nothing when a later request or a sign-out overtook
+     * it; rejects, and logs, unless a PDF arrived.
+     */
+    async fetchSalaryPDF(date: string): Promise<File | undefined> {
       try {
-        const result = await getSalaryPdf(date)
+        const result = await latestAnswer(this.$id, 'fetchSalaryPDF', () => getSalaryPdf(date))
+        if (!result) return undefined
         if (!('data' in result)) throw new Error(`The payslip PDF was refused with code ${result.code}`)
         if (!(await isPdf(result.data))) throw new Error('The payslip answer is not a PDF file')
         return new File([result.data], payslipFileName(date), { type: PDF_TYPE })
@@ -133,4 +157,5 @@ export const useMainServiceSalaryStore = defineStore('main-service-salary', {
     },
   },
   loading: { use: true },
+  employeeData: {},
 })

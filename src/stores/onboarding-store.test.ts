@@ -4,6 +4,7 @@ import { logger } from '@/core/logger'
 import type { ApiFailure } from '@/core/http/result'
 import { useOnboardingStore } from '@/stores/onboarding-store'
 import { useSystemInfoStore } from '@/stores/system-info'
+import { readGetters } from '@/testing/readGetters'
 
 vi.mock('@/api/center/onboarding')
 
@@ -71,6 +72,12 @@ describe('store "onboarding-store" lookup', () => {
     ['a coded failure', () => Promise.resolve({ code: 404, message: 'Not found' })],
     ['a transport failure', () => Promise.reject(networkFailure)],
     ['an answer without a list', () => Promise.resolve({ code: 200, data: {} })],
+    ['an HTML page', () => Promise.resolve({ code: 200, data: '<!doctype html><p>502 Bad Gateway</p>' })],
+    ['a tour without a list of steps', () => Promise.resolve(tourAnswer([{ id: 12 } as OnboardingRecord]))],
+    [
+      'a tour whose steps are no records',
+      () => Promise.resolve(tourAnswer([{ id: 12, steps: [null as never] }])),
+    ],
   ])('%s drops the tour, logs and still counts it as shown', async (_, fail) => {
     vi.mocked(getOnboardings)
       .mockResolvedValueOnce(tourAnswer([tour]))
@@ -82,8 +89,7 @@ describe('store "onboarding-store" lookup', () => {
 
     await expect(store.loadOnboardings()).resolves.toBeUndefined()
 
-    expect(store.onboarding).toBeUndefined()
-    expect(store.wasShown).toBe(true)
+    expect(readGetters(store, ['onboarding', 'wasShown'])).toEqual({ onboarding: undefined, wasShown: true })
     expect(error).toHaveBeenCalledTimes(1)
   })
 

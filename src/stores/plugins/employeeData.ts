@@ -1,8 +1,13 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
+import { endBusyFlags } from '@/stores/plugins/actionTracking'
+import { dropAnswersInFlight } from '@/stores/plugins/lateAnswers'
 
-/** Declared by a store that loads data of the signed-in employee; sign-out clears it. */
+/**
+ * Declared by a store that loads data of the signed-in employee; sign-out clears it. Its loads go through
+ * `latestAnswer`, so an answer that arrives after the clearing is dropped.
+ */
 export interface EmployeeDataOptions<S extends StateTree = StateTree> {
-  /** Device settings the store also holds (view choices), which the next employee keeps. */
+  /** What belongs to the device or the app rather than to the employee (view choices), which the next one keeps. */
   keep?: (keyof S & string)[]
 }
 
@@ -18,9 +23,14 @@ export function employeeDataPlugin({ pinia, store, options }: PiniaPluginContext
   registered.set(store.$id, { store, keep: options.employeeData.keep ?? [] })
 }
 
-/** Returns every registered store to its initial state, keeping the device settings it names. */
+/**
+ * Returns every registered store to its initial state, keeping what it names, ends their busy flags and
+ * drops every answer still on its way.
+ */
 export function clearEmployeeData(pinia: object): void {
+  dropAnswersInFlight(pinia)
   for (const { store, keep } of employeeStores.get(pinia)?.values() ?? []) {
+    endBusyFlags(store)
     const kept = Object.fromEntries(keep.map((path) => [path, store.$state[path]]))
     store.$reset()
     store.$patch((state) => Object.assign(state, kept))
