@@ -366,6 +366,47 @@ describe('sign-out', () => {
     expect(auth.hasSignOutBegun()).toBe(false)
   })
 
+  it('hands the identity client the stored ID token, which names the session in the identity logout', async () => {
+    const auth = signedInStore()
+    auth.updateAuthStore({ ...signedInClient(), idToken: 'ID-TOKEN-TEXT' })
+    // A phone's identity client holds nothing of its own after a restart.
+    client.idToken = undefined
+
+    await auth.onLogout()
+
+    expect(client.idToken).toBe('ID-TOKEN-TEXT')
+  })
+
+  type Answer = ReturnType<typeof Promise.withResolvers<boolean>>
+  it.each([
+    ['answers', (done: Answer) => done.resolve(true)],
+    ['fails', (done: Answer) => done.reject(new Error('network'))],
+  ])('leaves the identity client holding no token when a refresh begun before it %s', async (_, settle) => {
+    const auth = signedInStore()
+    const answer = Promise.withResolvers<boolean>()
+    client.updateToken.mockImplementationOnce(() =>
+      answer.promise.finally(() =>
+        Object.assign(client, { token: 'NEWER-ACCESS', refreshToken: 'NEWER-REFRESH' }),
+      ),
+    )
+    const refresh = auth.updateToken().catch(() => {})
+
+    await auth.onLogout()
+    settle(answer)
+    await refresh
+
+    expect(client).toMatchObject({ token: undefined, refreshToken: undefined, idToken: undefined })
+  })
+
+  it('leaves the identity client its tokens after a refresh of the current session', async () => {
+    const auth = signedInStore()
+    client.updateToken.mockResolvedValueOnce(true)
+
+    await auth.updateToken()
+
+    expect(client).toMatchObject({ token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN })
+  })
+
   it('lets the session go on when the stored session cannot be removed', async () => {
     const auth = signedInStore()
     const failure = new Error('keychain locked')
