@@ -9,14 +9,15 @@ const base64Url = (bytes: Buffer) => bytes.toString('base64url')
 
 /**
  * Signs in on the stand-in's own login form, as a person would before opening the app: the identity
- * server then holds a session (its cookie) that the app's single-sign-on check takes up.
+ * server then holds a session (its cookie) that the app's single-sign-on check takes up. Resolves with the
+ * PKCE verifier, with which the code in the address the server returned to can be exchanged.
  */
 export async function signInAtIdentityServer(
   page: Page,
   account = employee,
   app = appUrl,
   backend = backendUrl,
-): Promise<void> {
+): Promise<{ codeVerifier: string }> {
   const verifier = base64Url(randomBytes(32))
   const query = new URLSearchParams({
     client_id: 'tesserin',
@@ -33,6 +34,7 @@ export async function signInAtIdentityServer(
   await page.getByLabel('Пароль').fill(account.password)
   await page.getByRole('button', { name: 'Войти' }).click()
   await page.waitForURL((url) => url.origin === app)
+  return { codeVerifier: verifier }
 }
 
 /** Navigates inside the running app, as a link would, without reloading the page. */

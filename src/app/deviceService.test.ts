@@ -45,6 +45,14 @@ describe('DeviceService init', () => {
     ['a cache of the same user 31 days old', { username: '000123', timestamp: NOW_S - 31 * DAY_S }, true],
     ['a fresh cache of another user', { username: '000999', timestamp: NOW_S }, true],
     ['a cache without a timestamp', { username: '000123' }, true],
+    ['a cache of the same user dated a minute ahead', { username: '000123', timestamp: NOW_S + 60 }, true],
+    [
+      'a cache of the same user dated a year ahead',
+      { username: '000123', timestamp: NOW_S + 365 * DAY_S },
+      true,
+    ],
+    ['a cache whose timestamp is a text', { username: '000123', timestamp: String(NOW_S) }, true],
+    ['a cache whose user name is a number', { username: 123, timestamp: NOW_S }, true],
     ['a cache that is no JSON', '{"username":"000123",', true],
     ['a cache that is a JSON list', '["000123"]', true],
   ])('with %s registers: %s', async (_, cache, registers) => {
@@ -69,19 +77,38 @@ describe('DeviceService init', () => {
     expect(JSON.parse(preferences.get(DEVICE_CACHE_KEY) ?? 'null')).toEqual(answer)
   })
 
-  it.each([
-    ['a refused answer', () => vi.mocked(registerDevice).mockResolvedValue({ code: 403, message: 'no' })],
-    ['a failed request', () => vi.mocked(registerDevice).mockRejectedValue(networkFailure())],
-  ])('after %s keeps the old cache, so the next start registers again', async (_, answer) => {
+  it('after a coded answer keeps the old cache, so the next start registers again, and logs the success line', async () => {
     const old = JSON.stringify({ username: '000999', timestamp: NOW_S })
     preferences.set(DEVICE_CACHE_KEY, old)
-    answer()
+    vi.mocked(registerDevice).mockResolvedValue({ code: 403, message: 'no' })
+    const info = vi.spyOn(logger, 'info')
     const error = vi.spyOn(logger, 'error')
 
-    await expect(service().init()).resolves.toBeDefined()
+    await expect(service().init()).resolves.toEqual({ code: 403, message: 'no' })
 
     expect(preferences.get(DEVICE_CACHE_KEY)).toBe(old)
-    expect(error).toHaveBeenCalledOnce()
+    expect(info).toHaveBeenCalledExactlyOnceWith('[DeviceService]: Register/updated success', {
+      username: '000123',
+      deviceId: 'device-7',
+      platform: 'android',
+    })
+    expect(error).not.toHaveBeenCalled()
+  })
+
+  it('after a failed request keeps the old cache and logs the failure', async () => {
+    const old = JSON.stringify({ username: '000999', timestamp: NOW_S })
+    preferences.set(DEVICE_CACHE_KEY, old)
+    const failure = networkFailure()
+    vi.mocked(registerDevice).mockRejectedValue(failure)
+    const error = vi.spyOn(logger, 'error')
+
+    await expect(service().init()).resolves.toBe(failure)
+
+    expect(preferences.get(DEVICE_CACHE_KEY)).toBe(old)
+    expect(error).toHaveBeenCalledExactlyOnceWith('[DeviceService]: Error register device', {
+      kind: 'Error',
+      message: 'Network Error',
+    })
   })
 
   it.each([

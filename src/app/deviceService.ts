@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { registerDevice, unregisterDevice, type DeviceRegistration } from '@/api/center/devices'
-import { getPreference, removePreference, setPreference } from '@/app/platform/preferences'
+import { preferencesStorage } from '@/app/preferencesStorage'
 import { describeFailure } from '@/core/http/failureRecord'
 import type { ApiFailure, ApiResult } from '@/core/http/result'
 import { logError, logger } from '@/core/logger'
@@ -15,21 +15,17 @@ const SECONDS_PER_DAY = 86400
 
 /** The cached registration, or null when there is none or it cannot be read. */
 async function readCachedRegistration(): Promise<Record<string, unknown> | null> {
-  try {
-    const text = await getPreference(DEVICE_CACHE_KEY)
-    if (text === null) return null
-    const value: unknown = JSON.parse(text)
-    return isObject(value) ? value : null
-  } catch {
-    return null
-  }
+  const value = await preferencesStorage.getItem(DEVICE_CACHE_KEY, true).catch(() => null)
+  return isObject(value) ? value : null
 }
 
+/** A registration dated after now was not made by this app's clock, so it proves nothing. */
 function isRecentRegistrationOf(cache: Record<string, unknown> | null, username: string): boolean {
   if (cache?.username !== username) return false
-  const registeredAt = Number(cache.timestamp)
-  if (!Number.isFinite(registeredAt)) return false
-  const days = Math.trunc((Date.now() / 1000 - registeredAt) / SECONDS_PER_DAY)
+  const registeredAt = cache.timestamp
+  const nowSeconds = Date.now() / 1000
+  if (typeof registeredAt !== 'number' || !(registeredAt <= nowSeconds)) return false
+  const days = Math.trunc((nowSeconds - registeredAt) / SECONDS_PER_DAY)
   return days < DEVICE_CACHE_DAYS
 }
 
@@ -55,11 +51,8 @@ export function DeviceService(
     if (isRecentRegistrationOf(await readCachedRegistration(), username)) return undefined
     try {
       const result = await registerDevice({ device_id: deviceId, platform, token })
-      if (!('data' in result)) {
-        logger.error('[DeviceService]: Register refused', result)
-        return result
-      }
-      setPreference(DEVICE_CACHE_KEY, JSON.stringify(result.data)).catch(logError)
+      // A coded answer has no body: nothing is cached, so the next start of the push service registers again.
+      if ('data' in result) preferencesStorage.setItem(DEVICE_CACHE_KEY, result.data).catch(logError)
       logger.info('[DeviceService]: Register/updated success', described)
       return result
     } catch (failure) {
@@ -78,7 +71,7 @@ export function DeviceService(
  */
 export async function unregisterCurrentDevice(token: string): Promise<unknown> {
   try {
-    await removePreference(DEVICE_CACHE_KEY)
+    await preferencesStorage.removeItem(DEVICE_CACHE_KEY)
     return await unregisterDevice(token)
   } catch (failure) {
     logger.error('[DeviceService]: Error unregister device', describeFailure(failure))

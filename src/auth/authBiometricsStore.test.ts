@@ -190,6 +190,37 @@ describe('wrong PINs', () => {
   })
 })
 
+describe('a stored lock state that is not typed', () => {
+  it.each<[string, unknown, number]>([
+    ['a text', 'abc', 0],
+    ['a large negative number', -1e9, 0],
+    ['a fraction', 2.5, 0],
+    ['null', null, 0],
+    ['a number text', '3', 0],
+    ['a whole number', 3, 3],
+  ])(
+    'restores an attempt count that is %s as %s, and the fourth wrong PIN since still throws',
+    async (_, stored, restored) => {
+      fake.preferences.set('auth-biometrics', JSON.stringify({ enabled: true, attemptsPin: stored }))
+      fake.credentials.set(KEY, { username: TABN, password: JSON.stringify(PIN) })
+
+      store = await startApp()
+      expect(store.attemptsPin).toBe(restored)
+
+      for (let attempt = restored + 1; attempt < 4; attempt++) store.incorrectPin()
+      expect(thrownBy(() => store.incorrectPin())).toEqual(new PinAttemptsExceededError())
+    },
+  )
+
+  it('restores a lock flag that is a text as off', async () => {
+    fake.preferences.set('auth-biometrics', JSON.stringify({ enabled: 'true', attemptsPin: 1 }))
+
+    store = await startApp()
+
+    expect(store).toMatchObject({ enabled: false, attemptsPin: 1 })
+  })
+})
+
 describe('typing', () => {
   it('ignores a fifth digit and takes one again after a correction', () => {
     typePin(store, [1, 2, 3, 4, 5])

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore, type StateTree } from 'pinia'
 import { deleteCredential, getCredential, setCredential, type BiometryType } from '@/app/platform/biometrics'
 import { isNativePlatform } from '@/app/platform/platform'
 import { IncorrectPinError, PinAttemptsExceededError } from '@/auth/pinErrors'
@@ -10,6 +10,11 @@ const MS_PER_MINUTE = 60_000
 
 /** The stored form of a PIN: "[1,2,3,4]". */
 const pinText = (pin: number[]) => JSON.stringify(pin)
+
+/** A count that is no whole number of at least 0 would lift the limit of wrong entries. */
+function withCountableAttempts({ attemptsPin, ...stored }: StateTree): StateTree {
+  return Number.isSafeInteger(attemptsPin) && attemptsPin >= 0 ? { ...stored, attemptsPin } : stored
+}
 
 /** The app lock: a PIN kept in the phone's credential store, the attempt count and the background time-out. */
 export const useAuthBiometricsStore = defineStore('auth-biometrics', {
@@ -107,5 +112,9 @@ export const useAuthBiometricsStore = defineStore('auth-biometrics', {
     },
   },
   // A browser never locks, so it keeps nothing.
-  persistedState: { persist: isNativePlatform(), includePaths: ['enabled', 'attemptsPin'] },
+  persistedState: {
+    persist: isNativePlatform(),
+    includePaths: ['enabled', 'attemptsPin'],
+    migrate: withCountableAttempts,
+  },
 })

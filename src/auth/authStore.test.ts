@@ -13,7 +13,9 @@ const REFRESH_TOKEN = 'REFRESH-TOKEN-TEXT'
 const client = vi.hoisted(() => ({
   token: undefined as string | undefined,
   refreshToken: undefined as string | undefined,
+  idToken: undefined as string | undefined,
   clientId: undefined as string | undefined,
+  timeSkew: null as number | null,
   updateToken: vi.fn<(minValidity: number) => Promise<boolean>>(),
 }))
 const router = vi.hoisted(() => ({ replace: vi.fn<(path: string) => Promise<void>>(async () => {}) }))
@@ -57,7 +59,13 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ now: NOW_S * 1000 })
   setActivePinia(createPinia())
-  Object.assign(client, { token: undefined, refreshToken: undefined, clientId: undefined })
+  Object.assign(client, {
+    token: undefined,
+    refreshToken: undefined,
+    idToken: undefined,
+    clientId: undefined,
+    timeSkew: null,
+  })
 })
 
 afterEach(() => {
@@ -108,19 +116,42 @@ describe('session getters', () => {
     const auth = useAuthStore()
     auth.$patch(tokens)
 
-    expect(auth.isTokenExpired()).toBe(token)
-    expect(auth.isRefreshTokenExpired()).toBe(refresh)
+    expect(auth.isTokenExpired).toBe(token)
+    expect(auth.isRefreshTokenExpired).toBe(refresh)
   })
 
-  it('see the token expire as the clock passes its expiry, with no change of the store', () => {
-    const auth = useAuthStore()
-    auth.$patch({ tokenParsed: { exp: NOW_S + 2 } })
-    expect(auth.isTokenExpired()).toBe(false)
+  it('see the token expire once a check after its expiry has run', async () => {
+    const auth = signedInStore(20)
+    auth.setAuthenticated(true)
+    expect(auth.isTokenExpired).toBe(false)
 
-    vi.setSystemTime((NOW_S + 5) * 1000)
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(auth.isTokenExpired).toBe(false)
+    vi.setSystemTime((NOW_S + 25) * 1000)
+    expect(auth.isTokenExpired).toBe(false)
+    await vi.advanceTimersByTimeAsync(15_000)
 
-    expect(auth.isTokenExpired()).toBe(true)
+    expect(auth.isTokenExpired).toBe(true)
   })
+
+  it.each([
+    { timeSkew: 600, elapsed: 200, expired: false },
+    { timeSkew: 600, elapsed: 301, expired: true },
+    { timeSkew: -600, elapsed: 200, expired: false },
+    { timeSkew: -600, elapsed: 301, expired: true },
+  ])(
+    'read the expiry on the issuer clock: local clock $timeSkew s ahead, $elapsed s after issue, expired $expired',
+    ({ timeSkew, elapsed, expired }) => {
+      const auth = useAuthStore()
+      // Issued for 300 s now, by an issuer whose clock reads NOW_S - timeSkew.
+      client.timeSkew = timeSkew
+      auth.$patch({ tokenParsed: { exp: NOW_S - timeSkew + 300 } })
+      vi.setSystemTime((NOW_S + elapsed) * 1000)
+      auth.checkExpiry()
+
+      expect(auth.isTokenExpired).toBe(expired)
+    },
+  )
 
   it('name the client "tesserin" and hold a session only with both tokens', () => {
     const auth = useAuthStore()
@@ -333,6 +364,47 @@ describe('sign-out', () => {
 
     expect(auth.token).toBe('NEWER-ACCESS')
     expect(auth.hasSignOutBegun()).toBe(false)
+  })
+
+  it('hands the identity client the stored ID token, which names the session in the identity logout', async () => {
+    const auth = signedInStore()
+    auth.updateAuthStore({ ...signedInClient(), idToken: 'ID-TOKEN-TEXT' })
+    // A phone's identity client holds nothing of its own after a restart.
+    client.idToken = undefined
+
+    await auth.onLogout()
+
+    expect(client.idToken).toBe('ID-TOKEN-TEXT')
+  })
+
+  type Answer = ReturnType<typeof Promise.withResolvers<boolean>>
+  it.each([
+    ['answers', (done: Answer) => done.resolve(true)],
+    ['fails', (done: Answer) => done.reject(new Error('network'))],
+  ])('leaves the identity client holding no token when a refresh begun before it %s', async (_, settle) => {
+    const auth = signedInStore()
+    const answer = Promise.withResolvers<boolean>()
+    client.updateToken.mockImplementationOnce(() =>
+      answer.promise.finally(() =>
+        Object.assign(client, { token: 'NEWER-ACCESS', refreshToken: 'NEWER-REFRESH' }),
+      ),
+    )
+    const refresh = auth.updateToken().catch(() => {})
+
+    await auth.onLogout()
+    settle(answer)
+    await refresh
+
+    expect(client).toMatchObject({ token: undefined, refreshToken: undefined, idToken: undefined })
+  })
+
+  it('leaves the identity client its tokens after a refresh of the current session', async () => {
+    const auth = signedInStore()
+    client.updateToken.mockResolvedValueOnce(true)
+
+    await auth.updateToken()
+
+    expect(client).toMatchObject({ token: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN })
   })
 
   it('lets the session go on when the stored session cannot be removed', async () => {

@@ -2,7 +2,9 @@ import { defineStore } from 'pinia'
 import type Keycloak from 'keycloak-js'
 import { isNativePlatform } from '@/app/platform/platform'
 import { useAuthEvent } from '@/auth/authEvent'
-import { isExpiredAt, secondsUntil } from '@/auth/expiry'
+import { forgetIdentityTokens } from '@/auth/clientTokens'
+import { isExpiredAt, secondsUntil, type ExpiryOptions } from '@/auth/expiry'
+import { restorableSession } from '@/auth/storedSession'
 import { IDENTITY_CLIENT_ID, keycloak } from '@/auth/keycloak'
 import { crashReporting } from '@/core/crashReporting'
 import { logError, logger } from '@/core/logger'
@@ -24,32 +26,36 @@ export interface TokenClaims {
 }
 
 /** What the store copies from the identity client after a sign-in or a refresh. */
-export type IdentityTokens = Pick<Keycloak, 'token' | 'tokenParsed' | 'refreshToken' | 'refreshTokenParsed'>
+export type IdentityTokens = Pick<
+  Keycloak,
+  'token' | 'tokenParsed' | 'refreshToken' | 'refreshTokenParsed' | 'idToken'
+>
 
-/**
- * What the store keeps beside its state. Every change of the state saves the session, and sign-out changes
- * both of these while it removes the stored session, which a save would then write back.
- */
-interface SessionControl {
-  intervalUpdateFn: ReturnType<typeof setInterval> | null
+/** What the store keeps about sign-outs beside its state, which a sign-out resets. */
+interface SignOutControl {
   /** From the start of a sign-out until the first sign-in after the store was emptied. */
   signOutBegun: boolean
+  /** Sign-outs begun so far, so that a refresh can tell that one began while it ran. */
+  signOuts: number
 }
 
-const sessionControls = new WeakMap<object, SessionControl>()
+const signOutControls = new WeakMap<object, SignOutControl>()
 
-function sessionControlOf(store: object): SessionControl {
-  let control = sessionControls.get(store)
+function signOutControlOf(store: object): SignOutControl {
+  let control = signOutControls.get(store)
   if (!control) {
-    control = { intervalUpdateFn: null, signOutBegun: false }
-    sessionControls.set(store, control)
+    control = { signOutBegun: false, signOuts: 0 }
+    signOutControls.set(store, control)
   }
   return control
 }
 
-function stopIntervalUpdateToken(control: SessionControl): void {
-  if (control.intervalUpdateFn !== null) clearInterval(control.intervalUpdateFn)
-  control.intervalUpdateFn = null
+/**
+ * The expiry arithmetic on the issuer's clock, as the identity client measured it against the local one at the
+ * last token exchange, for the moment of the last check.
+ */
+function onIssuerClock(at: number): ExpiryOptions {
+  return { timeSkew: -(keycloak.timeSkew ?? 0), at }
 }
 
 /** Nobody waits for the sign-in handlers; a failing one is logged. */
@@ -67,12 +73,17 @@ export const useAuthStore = defineStore('auth', {
     tokenParsed: null as TokenClaims | null,
     refreshToken: null as string | null,
     refreshTokenParsed: null as TokenClaims | null,
+    /** Kept with the session so that a sign-out right after a phone's restart still names it to the server. */
+    idToken: null as string | null,
+    intervalUpdateFn: null as ReturnType<typeof setInterval> | null,
+    /** The moment the expiry getters answer for; the periodic check and `checkExpiry` move it on. */
+    expiryCheckedAt: Date.now(),
   }),
   getters: {
     isAuth: (state) => Boolean(state.token && state.refreshToken),
-    // Functions, not values: a cached getter would keep its answer while the clock runs past the expiry.
-    isTokenExpired: (state) => () => isExpiredAt(state.tokenParsed?.exp),
-    isRefreshTokenExpired: (state) => () => isExpiredAt(state.refreshTokenParsed?.exp),
+    isTokenExpired: (state) => isExpiredAt(state.tokenParsed?.exp, onIssuerClock(state.expiryCheckedAt)),
+    isRefreshTokenExpired: (state) =>
+      isExpiredAt(state.refreshTokenParsed?.exp, onIssuerClock(state.expiryCheckedAt)),
     tabn: (state) => state.username,
     getToken: (state) => state.token,
     clientId: () => IDENTITY_CLIENT_ID,
@@ -88,7 +99,7 @@ export const useAuthStore = defineStore('auth', {
 
     /** Takes the tokens and roles over from the identity client after a sign-in or a refresh. */
     updateAuthStore(client: IdentityTokens) {
-      const control = sessionControlOf(this)
+      const control = signOutControlOf(this)
       // Tokens that arrive while the session being signed out is still held belong to that session.
       if (control.signOutBegun) {
         if (this.isAuth) return
@@ -102,13 +113,20 @@ export const useAuthStore = defineStore('auth', {
           tokenParsed,
           refreshToken: client.refreshToken ?? null,
           refreshTokenParsed: client.refreshTokenParsed ?? null,
+          idToken: client.idToken ?? null,
+          expiryCheckedAt: Date.now(),
           username: tokenParsed?.preferred_username ?? null,
           resourceRoles: tokenParsed?.resource_access ?? {},
         }),
       )
       if (this.username !== null) crashReporting.setUsername(this.username).catch(logError)
-      logger.debug('[Access Token]:  Expired in', secondsUntil(this.tokenParsed?.exp), 'second')
-      logger.debug('[Refresh Token]: Expired in', secondsUntil(this.refreshTokenParsed?.exp), 'second')
+      const onClock = onIssuerClock(this.expiryCheckedAt)
+      logger.debug('[Access Token]:  Expired in', secondsUntil(this.tokenParsed?.exp, onClock), 'second')
+      logger.debug(
+        '[Refresh Token]: Expired in',
+        secondsUntil(this.refreshTokenParsed?.exp, onClock),
+        'second',
+      )
       fireSignInEvent()
     },
 
@@ -121,30 +139,48 @@ export const useAuthStore = defineStore('auth', {
         logger.error('[AuthState]: UpdateToken - RefreshToken undefined')
         return undefined
       }
+      const control = signOutControlOf(this)
+      const signOuts = control.signOuts
       this.updateInstanceKeycloak()
-      return keycloak.updateToken(minValidity)
+      try {
+        return await keycloak.updateToken(minValidity)
+      } finally {
+        // The answer belongs to a session that was signed out meanwhile.
+        if (control.signOuts !== signOuts) forgetIdentityTokens(keycloak)
+      }
     },
 
     /** On a phone the identity client holds no tokens of its own after a restart. */
     updateInstanceKeycloak() {
       keycloak.token = this.token ?? undefined
       keycloak.refreshToken = this.refreshToken ?? undefined
+      keycloak.idToken = this.idToken ?? undefined
       keycloak.clientId = IDENTITY_CLIENT_ID
+    },
+
+    /** Moves the expiry getters on to the current time. */
+    checkExpiry() {
+      this.expiryCheckedAt = Date.now()
     },
 
     /** Restarts the periodic token check; without a session nothing is started or stopped. */
     registerIntervalUpdateToken() {
       logger.debug('[AuthState]: registerIntervalUpdateToken')
       if (!this.isAuth) return
-      const control = sessionControlOf(this)
-      stopIntervalUpdateToken(control)
-      control.intervalUpdateFn = setInterval(() => void this.updateTokenInterval(), TOKEN_REFRESH_INTERVAL_MS)
-      logger.debug('[AuthState]: SetIntervalUpdateToken', control.intervalUpdateFn)
+      this.stopIntervalUpdateToken()
+      this.intervalUpdateFn = setInterval(() => void this.updateTokenInterval(), TOKEN_REFRESH_INTERVAL_MS)
+      logger.debug('[AuthState]: SetIntervalUpdateToken', this.intervalUpdateFn)
+    },
+
+    stopIntervalUpdateToken() {
+      if (this.intervalUpdateFn !== null) clearInterval(this.intervalUpdateFn)
+      this.intervalUpdateFn = null
     },
 
     /** One periodic check; a failed refresh sends the user to "/errors/401" and leaves the session and timer. */
     async updateTokenInterval() {
-      const lifeTime = secondsUntil(this.tokenParsed?.exp)
+      this.checkExpiry()
+      const lifeTime = secondsUntil(this.tokenParsed?.exp, onIssuerClock(this.expiryCheckedAt))
       logger.debug('[IntervalUpdateToken]: Проверка токена', {
         lifeTime,
         updatedAfter: lifeTime === true ? lifeTime : lifeTime - TOKEN_MIN_VALIDITY,
@@ -172,14 +208,17 @@ export const useAuthStore = defineStore('auth', {
 
     /** True from the start of a sign-out until a new session is taken up. */
     hasSignOutBegun(): boolean {
-      return sessionControlOf(this).signOutBegun
+      return signOutControlOf(this).signOutBegun
     },
 
     /** The store's part of sign-out: stop the check and remove the stored session. */
     async onLogout() {
-      const control = sessionControlOf(this)
+      const control = signOutControlOf(this)
       control.signOutBegun = true
-      stopIntervalUpdateToken(control)
+      control.signOuts += 1
+      this.stopIntervalUpdateToken()
+      // The identity logout names the session by its ID token, which the client lacks after a phone's restart.
+      if (this.idToken) keycloak.idToken = this.idToken
       try {
         await persistStorageFor('auth').removeItem('auth')
       } catch (error) {
@@ -200,6 +239,8 @@ export const useAuthStore = defineStore('auth', {
       'tokenParsed',
       'refreshToken',
       'refreshTokenParsed',
+      'idToken',
     ],
+    migrate: restorableSession,
   },
 })

@@ -1,6 +1,11 @@
 export interface ExpiryOptions {
-  /** Seconds by which the local clock is ahead of the issuer's. */
+  /**
+   * Seconds to add to the local clock to read the issuer's: the negative of the identity client's `timeSkew`,
+   * which measures how far the local clock is ahead.
+   */
   timeSkew?: number
+  /** The moment to answer for, in milliseconds; the current time unless given. */
+  at?: number
 }
 
 /**
@@ -9,10 +14,10 @@ export interface ExpiryOptions {
  */
 export function secondsUntil(
   exp: number | null | undefined,
-  { timeSkew = 0 }: ExpiryOptions = {},
+  { timeSkew = 0, at = Date.now() }: ExpiryOptions = {},
 ): number | true {
   if (exp === undefined || exp === null) return true
-  return exp - (Math.ceil(Date.now() / 1000) + timeSkew)
+  return exp - (Math.ceil(at / 1000) + timeSkew)
 }
 
 /** A token without an expiry counts as expired; one that expires in the current second does not yet. */

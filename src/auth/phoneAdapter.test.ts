@@ -10,6 +10,8 @@ const REALM = 'https://id.test/realms/dravemark'
 const REDIRECT = 'tesserin://auth/callback'
 
 let client: {
+  token?: string
+  idToken?: string
   refreshToken?: string
   updateToken: ReturnType<typeof vi.fn>
   onAuthSuccess: ReturnType<typeof vi.fn>
@@ -51,7 +53,9 @@ beforeEach(() => {
   client = {
     updateToken: vi.fn(async (minValidity: number) => void calls.push(`updateToken ${minValidity}`)),
     onAuthSuccess: vi.fn(() => void calls.push('onAuthSuccess')),
-    createLogoutUrl: vi.fn(() => `${REALM}/protocol/openid-connect/logout?client_id=tesserin`),
+    createLogoutUrl: vi.fn(
+      () => `${REALM}/protocol/openid-connect/logout?client_id=tesserin&id_token_hint=${client.idToken}`,
+    ),
     createAccountUrl: vi.fn(() => `${REALM}/account`),
   }
   fetchMock = vi.fn(async () => Response.json({ access_token: 'access', refresh_token: 'refresh-1' }))
@@ -156,15 +160,17 @@ describe('sign-in in the in-app window', () => {
 describe('other identity pages', () => {
   it('opens the logout address in the window and closes it when the server sends the app back', async () => {
     const options = { redirectUri: REDIRECT }
+    Object.assign(client, { token: 'access', refreshToken: 'refresh', idToken: 'id-token' })
 
     await adapter().logout(options)
     openApp(REDIRECT)
 
     expect(client.createLogoutUrl).toHaveBeenCalledWith(options)
     expect(openInAppBrowser).toHaveBeenCalledWith(
-      `${REALM}/protocol/openid-connect/logout?client_id=tesserin`,
+      `${REALM}/protocol/openid-connect/logout?client_id=tesserin&id_token_hint=id-token`,
     )
     expect(closeInAppBrowser).toHaveBeenCalledOnce()
+    expect(client).toMatchObject({ token: undefined, refreshToken: undefined, idToken: undefined })
   })
 
   it('opens the account pages, refuses registration and always returns to the app address', async () => {

@@ -2,6 +2,7 @@ import type Keycloak from 'keycloak-js'
 import type { KeycloakAdapter } from 'keycloak-js'
 import { onAppUrlOpen } from '@/app/platform/app'
 import { closeInAppBrowser, openInAppBrowser } from '@/app/platform/inAppBrowser'
+import { forgetIdentityTokens, type TokenHolder } from '@/auth/clientTokens'
 import { logError } from '@/core/logger'
 
 export interface PhoneAdapterSettings {
@@ -13,10 +14,8 @@ export interface PhoneAdapterSettings {
 }
 
 /** What the adapter uses of the identity client. */
-export type PhoneIdentityClient = Pick<
-  Keycloak,
-  'refreshToken' | 'updateToken' | 'onAuthSuccess' | 'createLogoutUrl' | 'createAccountUrl'
->
+export type PhoneIdentityClient = TokenHolder &
+  Pick<Keycloak, 'updateToken' | 'onAuthSuccess' | 'createLogoutUrl' | 'createAccountUrl'>
 
 interface PendingSignIn {
   state: string
@@ -134,10 +133,12 @@ export function createPhoneAdapter(
       client.onAuthSuccess?.()
     },
 
-    // The client keeps its tokens: clearing them would report a sign-out of its own once ours has completed.
+    // The address names the session by its ID token, so the tokens go only once it is built.
     async logout(options) {
+      const logoutUrl = client.createLogoutUrl(options)
+      forgetIdentityTokens(client)
       await listenForRedirects()
-      await openInAppBrowser(client.createLogoutUrl(options))
+      await openInAppBrowser(logoutUrl)
     },
 
     async register() {

@@ -18,6 +18,16 @@ async function loadLogger(native: boolean, enabled = true) {
   return { logger, logError, crashReporting }
 }
 
+/** An error with the same kind, message and stack as `error`, as the logger hands on its redacted copy. */
+const sameError = (error: Error) =>
+  expect.toSatisfy(
+    (logged: unknown) =>
+      logged instanceof Error &&
+      logged.name === error.name &&
+      logged.message === error.message &&
+      logged.stack === error.stack,
+  )
+
 /** Log calls write and run their hooks a few promise turns later. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -88,7 +98,7 @@ describe('logger', () => {
     logError(failure)
     await settled()
 
-    expect(console.error).toHaveBeenCalledWith('[ERROR]', failure)
+    expect(console.error).toHaveBeenCalledWith('[ERROR]', sameError(failure))
   })
 })
 
@@ -120,8 +130,8 @@ describe('crash-log after-hook', () => {
       '["[Profile]:",{"kind":"Error","message":"first"},{"kind":"TypeError","message":"second"}]',
     )
     expect(vi.mocked(crashReporting.recordExceptionWithStacktrace).mock.calls).toEqual([
-      ['first', first],
-      ['second', second],
+      ['first', sameError(first)],
+      ['second', sameError(second)],
     ])
   })
 
@@ -153,7 +163,7 @@ describe('crash-log after-hook', () => {
     await settled()
 
     expect(crashReporting.addLogMessage).toHaveBeenCalledOnce()
-    expect(crashReporting.recordExceptionWithStacktrace).toHaveBeenCalledWith('boom', error)
+    expect(crashReporting.recordExceptionWithStacktrace).toHaveBeenCalledWith('boom', sameError(error))
   })
 
   it('does not exist in a browser', async () => {

@@ -11,20 +11,101 @@ export function leastLevel(setting: string | undefined): LogLevel {
   return LEVELS.find((level) => level === setting) ?? 'info'
 }
 
-/**
- * Errors at any depth are replaced by their redacted record. The replacer reads the raw value from its
- * holder because `JSON.stringify` would otherwise hand it the error's own `toJSON`, which includes the
- * request with its headers.
- */
-function redactErrors(this: unknown, key: string, value: unknown): unknown {
-  const raw = (this as Record<string, unknown>)[key]
-  return raw instanceof Error ? describeFailure(raw) : value
+const REDACTED = '[redacted]'
+/** Nesting below this depth is not written out. */
+const MAX_DEPTH = 8
+
+/** Field names whose text values are credentials: headers, tokens, passwords, PINs, SMS and other codes. */
+const SECRET_FIELD = /authorization|cookie|token|passw|secret|^(?:entered_?)?pin$|code$/i
+/** A field named only "code" holds a status as a number; as a text it is an SMS code. */
+const STATUS_FIELD = /^code$/i
+
+const SECRET_TEXTS: [RegExp, string][] = [
+  // Authorization header values.
+  [/\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi, `$1 ${REDACTED}`],
+  // Signed tokens: access, refresh and ID tokens.
+  [/\beyJ[\w-]*\.[\w-]+\.[\w-]*/g, REDACTED],
+  // Push tokens: a messaging-service registration and an APNs device token.
+  [/[\w-]+:APA91[\w-]+/g, REDACTED],
+  [/\b[0-9a-f]{64}\b/gi, REDACTED],
+  // Secret fields quoted in a text: query strings, form bodies and JSON texts.
+  [
+    /(["']?)\b([\w-]*(?:token|passw[\w-]*|secret|code|pin)(?:_hint)?)\1(\s*[:=]\s*)(["']?)[^"'&\s,;}]+/gi,
+    `$1$2$1$3$4${REDACTED}`,
+  ],
+]
+
+function redactText(text: string): string {
+  return SECRET_TEXTS.reduce((result, [pattern, replacement]) => result.replace(pattern, replacement), text)
 }
 
-/** The crash-log text of a log call; a value JSON cannot hold (a cycle) must not cost the error records. */
+function isSecretField(field: string, value: unknown): boolean {
+  if (STATUS_FIELD.test(field)) return typeof value === 'string'
+  return SECRET_FIELD.test(field) && (typeof value === 'string' || typeof value === 'number')
+}
+
+/**
+ * An error as it may be logged: its redacted message and stack, and as JSON the record of a failed request
+ * without headers, request body or query. It stays an error, so the crash service still gets its stack.
+ */
+class RedactedError extends Error {
+  readonly #record: unknown
+
+  constructor(error: Error, record: unknown) {
+    super(redactText(error.message))
+    // Own and hidden, as on the error itself, so that the console still names the kind.
+    Object.defineProperty(this, 'name', { value: error.name, writable: true, configurable: true })
+    this.stack = error.stack === undefined ? undefined : redactText(error.stack)
+    this.#record = record
+  }
+
+  toJSON(): unknown {
+    return this.#record
+  }
+}
+
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value)
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    value instanceof Date ||
+    value instanceof RedactedError
+  ) {
+    return value
+  }
+  if (seen.has(value)) return '[repeated]'
+  if (depth >= MAX_DEPTH) return '[…]'
+  seen.add(value)
+  const inner = (item: unknown) => redactValue(item, depth + 1, seen)
+  // A request's error carries its configuration, headers and body: only its record is kept.
+  if (value instanceof Error) return new RedactedError(value, inner(describeFailure(value)))
+  if (Array.isArray(value)) return value.map(inner)
+  return Object.fromEntries(
+    Object.entries(value).map(([field, item]) => [
+      field,
+      isSecretField(field, item) ? REDACTED : inner(item),
+    ]),
+  )
+}
+
+/** Every channel sees the same redacted arguments: the console, the crash log and the crash records. */
+export function redactLogArguments(args: readonly unknown[]): unknown[] {
+  const seen = new WeakSet<object>()
+  return args.map((arg) => redactValue(arg, 0, seen))
+}
+
+/** Runs before the console and the after-hooks, which all read the call's one argument list. */
+const redactionHook: LoggerHook = {
+  run({ argumentArray }) {
+    argumentArray.splice(0, argumentArray.length, ...redactLogArguments(argumentArray))
+  },
+}
+
+/** The crash-log text of a log call; a value JSON cannot hold must not cost the error records. */
 function crashLogText(args: unknown[]): string {
   try {
-    return JSON.stringify(args, redactErrors)
+    return JSON.stringify(args)
   } catch {
     return String(args)
   }
@@ -48,6 +129,7 @@ export const logger = createLogger({
   enabled: false,
   level: leastLevel(buildSettings.LOG_LEVEL),
   callerInfo: buildSettings.LOG_CALLER === 'true',
+  beforeHooks: [redactionHook],
   afterHooks: isNativePlatform() ? [crashReportingLogHook] : [],
 })
 

@@ -88,7 +88,10 @@ export const useRouterGuardsStore = defineStore('router-guards', () => {
   async function NeedUpdateToken(to: RouteLocationNormalized, from: RouteLocationNormalizedLoaded) {
     if (demoMode.isDemoMode) return
     logger.debug('[Router Guard - NeedUpdateToken]: Init')
-    if (!holdsAccessToken() || !auth.isTokenExpired()) return
+    if (!holdsAccessToken()) return
+    // The app may have slept since the last periodic check.
+    auth.checkExpiry()
+    if (!auth.isTokenExpired) return
     logger.info('[Router Guard - NeedUpdateToken]: TokenExpired, need update.')
     if (from === START_LOCATION) return refreshBeforeFirstScreen(to)
     return auth.updateToken()

@@ -25,6 +25,18 @@ const session = {
   tokenParsed: { exp: 1, preferred_username: '000123' },
   refreshToken: 'refresh',
   refreshTokenParsed: { exp: 2 },
+  idToken: 'id',
+}
+
+const signedOut = {
+  isAuthenticated: false,
+  username: null,
+  resourceRoles: {},
+  token: null,
+  tokenParsed: null,
+  refreshToken: null,
+  refreshTokenParsed: null,
+  idToken: null,
 }
 
 /** The session store as a phone or a browser first uses it; the platform is read when it is declared. */
@@ -51,8 +63,45 @@ describe('session store "auth" on a phone', () => {
 
     const store = await loadAuthStore(true)
 
-    expect(store.$state).toEqual(session)
+    expect(store.$state).toMatchObject(session)
     expect(store.isAuth).toBe(true)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a session flag alone', { isAuthenticated: true }, signedOut],
+    ['no refresh token', { ...session, refreshToken: undefined }, signedOut],
+    ['an access token that is no text', { ...session, token: 42 }, signedOut],
+    ['a refresh token that is a record', { ...session, refreshToken: { value: 'refresh' } }, signedOut],
+    ['empty tokens', { ...session, token: '', refreshToken: '' }, signedOut],
+    ['a session flag that is a text', { ...session, isAuthenticated: 'yes' }, { isAuthenticated: false }],
+    ['a user name that is a number', { ...session, username: 123 }, { username: null }],
+    ['an ID token that is no text', { ...session, idToken: ['id'] }, { idToken: null, token: 'access' }],
+    ['roles that are a text', { ...session, resourceRoles: 'itostrel admin' }, { resourceRoles: {} }],
+    [
+      "a client's roles that are a text",
+      { ...session, resourceRoles: { itostrel: { roles: 'admin' } } },
+      { resourceRoles: {} },
+    ],
+    [
+      'roles with a number among them',
+      { ...session, resourceRoles: { itostrel: { roles: ['feedback', 7] } } },
+      { resourceRoles: { itostrel: { roles: ['feedback'] } } },
+    ],
+    ['claims that are a text', { ...session, tokenParsed: 'exp' }, { tokenParsed: null }],
+    [
+      'an expiry that is a text',
+      { ...session, tokenParsed: { exp: '9999999999', preferred_username: '000123' } },
+      { tokenParsed: { preferred_username: '000123' } },
+    ],
+  ])('takes up a stored session with %s only as far as it is typed', async (_, stored, restored) => {
+    secure.set('auth', JSON.stringify(stored))
+
+    const store = await loadAuthStore(true)
+
+    expect(store.$state).toMatchObject(restored)
+    expect(store.hasRole('itostrel', ['admin'])).toBe(false)
+    expect(store.isAuth).toBe(store.token !== null)
+    if (store.isAuth) expect(store.isTokenExpired).toBe(true)
   })
 
   it('moves a session found in plain preferences into secure storage once', async () => {
@@ -60,7 +109,7 @@ describe('session store "auth" on a phone', () => {
 
     const store = await loadAuthStore(true)
 
-    expect(store.$state).toEqual(session)
+    expect(store.$state).toMatchObject(session)
     expect(JSON.parse(secure.get('auth')!)).toEqual(session)
     expect(preferences.has('auth')).toBe(false)
   })
@@ -83,11 +132,7 @@ describe('session store "auth" on a phone', () => {
     expect(JSON.parse(secure.get('auth')!)).toEqual(session)
 
     store.$reset()
-    expect(JSON.parse(secure.get('auth')!)).toMatchObject({
-      token: null,
-      refreshToken: null,
-      isAuthenticated: false,
-    })
+    expect(JSON.parse(secure.get('auth')!)).toEqual(signedOut)
     expect(preferences.has('auth')).toBe(false)
   })
 })

@@ -89,6 +89,33 @@ describe('restore', () => {
     expect(store.cloudSubscribedTopics).toEqual(['main', 'salary'])
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a number for a text', { darkMode: 7 }, { darkMode: false }],
+    ['a text for a flag', { darkMode: 'secret-true' }, { darkMode: false }],
+    ['null for a flag', { darkMode: null }, { darkMode: false }],
+    ['a record for a list', { favourites: { 0: 'secret' } }, { favourites: [1, 2] }],
+    ['a list for a record', { view: ['secret'] }, { view: { compact: false, columns: 2 } }],
+    ['a field the store does not have', { strayField: 'secret' }, {}],
+  ])(
+    'drops a stored field with %s, keeps the fitting ones and logs the field, not the value',
+    async (_, stored, kept) => {
+      preferences.set('main-settings', JSON.stringify({ ...stored, favourites: [3], ...stored }))
+      const warn = vi.spyOn(logger, 'warn')
+
+      const store = useMergedSettingsStore()
+      await store.$persistedState.isReady()
+
+      expect(store.$state).toEqual({ ...settingsState(), favourites: [3], ...kept })
+      expect(store.$state).not.toHaveProperty('strayField')
+      expect(warn).toHaveBeenCalledExactlyOnceWith(
+        '[PersistStorage] unfitting stored fields dropped: ',
+        'main-settings',
+        Object.keys(stored),
+      )
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('secret')
+    },
+  )
+
   it('shows the initial state until the read completes, and then signals readiness', async () => {
     let answer!: (text: string) => void
     vi.mocked(getPreference).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
@@ -159,6 +186,19 @@ describe('save', () => {
       timesheetViewType: 'list',
       timesheetDisplayTime: false,
     })
+  })
+
+  it('after a change of fields that are not kept writes nothing', async () => {
+    const store = useTimesheetStore()
+    await store.$persistedState.isReady()
+    store.timesheetViewType = 'list'
+    await saved()
+    vi.mocked(setPreference).mockClear()
+
+    store.timesheet = ['not kept']
+    await saved()
+
+    expect(setPreference).not.toHaveBeenCalled()
   })
 
   it('without chosen fields writes the whole state', async () => {

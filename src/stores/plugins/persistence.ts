@@ -14,7 +14,10 @@ export interface PersistedStateOptions<S extends StateTree = StateTree> {
   includePaths?: (keyof S & string)[]
   /** Assign each restored field as a whole instead of merging nested records into the current value. */
   overwrite?: boolean
-  /** Turns the stored record into the record to restore. */
+  /**
+   * Turns the stored record into the record to restore; a store whose fields start as null, and so have no
+   * type to check against, tests their stored values here.
+   */
   migrate?: (stored: StoredRecord) => StoredRecord
 }
 
@@ -42,7 +45,34 @@ function parseStoredRecord(text: string, migrate: PersistedStateOptions['migrate
   }
 }
 
-async function restore(store: AnyStore, settings: PersistedStateOptions): Promise<void> {
+/** The kind of a value as JSON knows it; null stands for a field whose type its initial value leaves open. */
+function kindOf(value: unknown): string | null {
+  if (value === null || value === undefined) return null
+  return Array.isArray(value) ? 'array' : typeof value
+}
+
+/**
+ * Drops each stored field whose kind differs from the field's initial value, so that no getter or action meets a
+ * text where it expects a flag or a list. Only the field names are logged.
+ */
+function typedFields(
+  key: string,
+  fields: StoredRecord,
+  initialKinds: Map<string, string | null>,
+): StoredRecord {
+  const fits = (field: string, value: unknown) =>
+    initialKinds.has(field) && [null, kindOf(value)].includes(initialKinds.get(field) ?? null)
+  const dropped = Object.keys(fields).filter((field) => !fits(field, fields[field]))
+  if (dropped.length === 0) return fields
+  logger.warn('[PersistStorage] unfitting stored fields dropped: ', key, dropped)
+  return Object.fromEntries(Object.entries(fields).filter(([field]) => !dropped.includes(field)))
+}
+
+async function restore(
+  store: AnyStore,
+  settings: PersistedStateOptions,
+  initialKinds: Map<string, string | null>,
+): Promise<void> {
   const key = store.$id
   let text: string | null
   try {
@@ -58,18 +88,27 @@ async function restore(store: AnyStore, settings: PersistedStateOptions): Promis
     logger.warn('[PersistStorage] unreadable value ignored: ', key)
     return
   }
-  const fields = pickPaths(record, settings.includePaths)
+  const fields = typedFields(key, pickPaths(record, settings.includePaths), initialKinds)
   if (settings.overwrite) store.$patch((state) => Object.assign(state, fields))
   else store.$patch(fields)
 }
 
-function save(store: AnyStore, settings: PersistedStateOptions): void {
-  const key = store.$id
-  const text = JSON.stringify(pickPaths(store.$state, settings.includePaths))
-  // The store keeps its in-memory state whatever happens to the write, so nobody waits for it.
-  persistStorageFor(key)
-    .setItem(key, text)
-    .catch(() => {})
+/**
+ * Writes the chosen fields after a change; a change of fields that are not kept writes nothing, so such a change
+ * while the stored value is being removed cannot bring it back.
+ */
+function saver(store: AnyStore, settings: PersistedStateOptions): () => void {
+  let lastText: string | undefined
+  return () => {
+    const key = store.$id
+    const text = JSON.stringify(pickPaths(store.$state, settings.includePaths))
+    if (text === lastText) return
+    lastText = text
+    // The store keeps its in-memory state whatever happens to the write, so nobody waits for it.
+    persistStorageFor(key)
+      .setItem(key, text)
+      .catch(() => {})
+  }
 }
 
 const readyAtOnce = Promise.resolve()
@@ -80,7 +119,9 @@ export function persistencePlugin({ store, options }: PiniaPluginContext): {
 } {
   const settings = options.persistedState
   if (!settings?.persist) return { $persistedState: markRaw({ isReady: () => readyAtOnce }) }
-  store.$subscribe(() => save(store, settings), { detached: true })
-  const ready = restore(store, settings)
+  // Taken now: by the time the stored value arrives, the store may already have changed.
+  const initialKinds = new Map(Object.entries(store.$state).map(([field, value]) => [field, kindOf(value)]))
+  store.$subscribe(saver(store, settings), { detached: true })
+  const ready = restore(store, settings, initialKinds)
   return { $persistedState: markRaw({ isReady: () => ready }) }
 }
