@@ -44,3 +44,7 @@ export const RecordSchema = v.custom<Record<string, unknown>>(
   (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
   'a record',
 )
+
+/** A record whose fields may all be missing is still no list, which the library's objects would take. */
+export const NotListSchema = <T extends v.GenericSchema<Record<string, unknown>>>(schema: T) =>
+  v.pipe(RecordSchema, schema)

@@ -33,7 +33,6 @@ function pathOf(issue: v.GenericIssue): string {
 }
 
 function kindOf(input: unknown): string {
-  if (input === undefined) return 'nothing'
   if (input === null) return 'null'
   if (Array.isArray(input)) return 'a list'
   if (input instanceof Blob) return 'a file'
@@ -42,9 +41,11 @@ function kindOf(input: unknown): string {
 
 /** What the endpoint answered, as a message without any value of the body. */
 function mismatchMessage(config: ApiRequestConfig, issue: v.GenericIssue): string {
-  // A custom schema of the app always names what it wants in its message.
-  const expected = issue.type === 'custom' ? issue.message : (issue.expected ?? issue.type)
-  return `${endpointOf(config)} answered an unexpected shape: ${pathOf(issue)} should be ${expected}, is ${kindOf(issue.input)}`
+  const answered = `${endpointOf(config)} answered an unexpected shape`
+  if (issue.input === undefined) return `${answered}: ${pathOf(issue)} is missing`
+  // The app's own checks name what they want in their message, as the library's types do in `expected`.
+  const expected = issue.type === 'custom' || issue.type === 'check' ? issue.message : issue.expected
+  return `${answered}: ${pathOf(issue)} should be ${expected}, is ${kindOf(issue.input)}`
 }
 
 function loadSchema<T>(shape: AnswerShape<T>): Promise<AnswerSchema<T>> {

@@ -1,7 +1,7 @@
 // Schemas of the news answers; each type is the output of its schema, so the local back end serves the
 // very shapes the app checks.
 import * as v from 'valibot'
-import { DataEnvelopeSchema, PagedResponseSchema } from '@/api/types'
+import { DataEnvelopeSchema, NotListSchema, PagedResponseSchema } from '@/api/types'
 
 const text = v.string()
 
@@ -29,4 +29,4 @@ export type NewsPost = v.InferOutput<typeof NewsPostSchema>
 export const NewsPageAnswerSchema = v.partial(PagedResponseSchema(NewsPostSchema), ['data', 'meta'])
 
 /** The answer may lack the post, never hold something else. */
-export const NewsPostAnswerSchema = v.partial(DataEnvelopeSchema(NewsPostSchema))
+export const NewsPostAnswerSchema = NotListSchema(v.partial(DataEnvelopeSchema(NewsPostSchema)))

@@ -7,5 +7,5 @@ const services = () => import('@/api/employee/services/types')
 export const getSocialCampChilds = () =>
   apiRequest({
     url: `${employeeApi}/api/v1/user/social/camp/childs`,
-    answer: () => services().then((types) => types.ItemsAnswerSchema),
+    answer: () => services().then((types) => types.CampVouchersAnswerSchema),
   })

@@ -20,6 +20,6 @@ export const getMenuFrom = (id: string) => {
   }
   return apiRequest({
     url: `${centerApi}/api/menu/getMenuFrom/${path}`,
-    answer: () => services().then((types) => types.BareRecordAnswerSchema),
+    answer: () => services().then((types) => types.CanteenMenuAnswerSchema),
   })
 }

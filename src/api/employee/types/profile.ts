@@ -1,7 +1,7 @@
 // Schemas of the employee record; each type is the output of its schema, so the local back end serves
 // the very shapes the app checks.
 import * as v from 'valibot'
-import { DataEnvelopeSchema } from '@/api/types'
+import { DataEnvelopeSchema, NotListSchema } from '@/api/types'
 
 const text = v.string()
 const textOrNull = v.nullable(v.string())
@@ -10,21 +10,23 @@ const textOrNull = v.nullable(v.string())
  * The photo the employee uploaded, once HR has seen it. The server may send it as an object without keys,
  * so no field is required.
  */
-export const EmployeePhotoSchema = v.partial(
-  v.object({
-    id: v.number(),
-    tabn: text,
-    /** Address of the approved photo; may be null or missing. */
-    uri: v.nullable(text),
-    last_first_name: textOrNull,
-    approval_last_first_name: textOrNull,
-    latest: textOrNull,
-    deleted_at: textOrNull,
-    proto: textOrNull,
-    /** "YYYY-MM-DD HH:mm:ss" */
-    photo_verified_at: textOrNull,
-    status: text,
-  }),
+export const EmployeePhotoSchema = NotListSchema(
+  v.partial(
+    v.object({
+      id: v.number(),
+      tabn: text,
+      /** Address of the approved photo; may be null or missing. */
+      uri: v.nullable(text),
+      last_first_name: textOrNull,
+      approval_last_first_name: textOrNull,
+      latest: textOrNull,
+      deleted_at: textOrNull,
+      proto: textOrNull,
+      /** "YYYY-MM-DD HH:mm:ss" */
+      photo_verified_at: textOrNull,
+      status: text,
+    }),
+  ),
 )
 
 export type EmployeePhoto = v.InferOutput<typeof EmployeePhotoSchema>
