@@ -9,7 +9,10 @@ import {
   SmsRequestAnswerSchema,
   SmsVerificationSchema,
 } from '../src/api/credentials/types'
-import * as services from '../src/api/employee/services/types'
+import { CanteenMenuAnswerSchema } from '../src/api/employee/services/types/canteen'
+import * as materials from '../src/api/employee/services/types/materials'
+import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/services/types/passes'
+import * as social from '../src/api/employee/services/types/socialPayments'
 import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/employee/types/overtime'
 import { UserAnswerSchema } from '../src/api/employee/types/profile'
 import * as records from '../src/api/employee/types/records'
@@ -52,22 +55,22 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${employee}/user/overtime`, OvertimeAnswerSchema],
   [`${employee}/user/overtime/details?date=01.03.2024`, OvertimeDetailsAnswerSchema],
   [`${employee}/user/salary`, SalarySheetSchema],
-  [`${employee}/passes`, services.RecordListAnswerSchema],
-  [`${employee}/timesheets/work-times`, services.BareRecordAnswerSchema],
-  [`${employee}/materials/equipments`, services.RecordListAnswerSchema],
-  [`${employee}/materials/stuff`, services.RecordListAnswerSchema],
-  [`${employee}/materials/items`, services.RecordListAnswerSchema],
-  ['/employee/api/v2/materials/clothes', services.RecordListAnswerSchema],
-  ['/employee/api/v2/materials/clothes-card', services.RecordAnswerSchema],
-  [`${employee}/user/social/payments/eat`, services.ItemsAnswerSchema],
-  [`${employee}/user/social/payments/sport`, services.SportPaymentsAnswerSchema],
-  [`${employee}/user/social/camp/childs`, services.CampVouchersAnswerSchema],
-  [`${employee}/user/social/payments/communal`, services.BareRecordAnswerSchema],
+  [`${employee}/passes`, PassesAnswerSchema],
+  [`${employee}/timesheets/work-times`, DayWorkTimeSchema],
+  [`${employee}/materials/equipments`, materials.EquipmentsAnswerSchema],
+  [`${employee}/materials/stuff`, materials.MaterialsAnswerSchema],
+  [`${employee}/materials/items`, materials.MaterialsAnswerSchema],
+  ['/employee/api/v2/materials/clothes', materials.ClothesAnswerSchema],
+  ['/employee/api/v2/materials/clothes-card', materials.ClothesCardAnswerSchema],
+  [`${employee}/user/social/payments/eat`, social.FoodPaymentsAnswerSchema],
+  [`${employee}/user/social/payments/sport`, social.SportPaymentsAnswerSchema],
+  [`${employee}/user/social/camp/childs`, social.CampVouchersAnswerSchema],
+  [`${employee}/user/social/payments/communal`, social.CommunalBillSchema],
   [`${center}/v1/posts_app/posts/public?page=1&limit=5&channel_name=MOBILE`, NewsPageAnswerSchema],
   [`${center}/v1/posts_app/posts/1`, NewsPostAnswerSchema],
   [`${center}/v1/onboarding/app/tesserin/${appVersion}`, OnboardingsAnswerSchema],
   [`${center}/v1/onboarding/app/tesserin/`, OnboardingsAnswerSchema],
-  [`${center}/menu/getMenuFrom/site1/canteen5`, services.CanteenMenuAnswerSchema],
+  [`${center}/menu/getMenuFrom/site1/canteen5`, CanteenMenuAnswerSchema],
   [`${center}/devices/register`, DeviceRegistrationSchema, post(device)],
   [`${credentials}?passport=3140387A001PB1`, PassportLookupSchema],
   [`${credentials}/request-sms`, SmsRequestAnswerSchema, post({ tabn: '104392' })],

@@ -215,49 +215,87 @@ const endpoints: Endpoint[] = [
     good: { status: true, message: 'Код подтвержден' },
     wrongTyped: (body) => (body.status = MARK_TEXT),
   },
-  ...(
-    [
-      ['getPasses', () => getPasses('2023-01-01'), { data: passes }],
-      ['getMaterialsEquipments', getMaterialsEquipments, { data: [] }],
-      ['getMaterialsStuff', getMaterialsStuff, { data: [{ name: 'Перчатки' }] }],
-      ['getMaterialsItems', getMaterialsItems, { data: [] }],
-      ['getMaterialsClothes', () => getMaterialsClothes('104392'), { data: [{ name: 'Куртка' }] }],
-      ['getSocialPaymentsEat', () => getSocialPaymentsEat(2024), { items: [{ month: '01' }] }],
-    ] as const
-  ).map(([name, call, good]) => ({
-    name,
-    call,
-    good,
-    wrongTyped: (body: Body) => (body[Object.keys(body)[0]] = [MARK]),
-  })),
-  ...(
-    [
-      ['getWorkTimes', () => getWorkTimes('2023-01-01'), { begin_time: '08:00', end_time: null }],
-      ['getSocialPaymentsCommunal', () => getSocialPaymentsCommunal('2024-01-01'), { total: '12.50' }],
-    ] as const
-  ).map(([name, call, good]) => ({ name, call, good })),
   {
-    name: 'getSocialCampChilds',
-    call: getSocialCampChilds,
-    good: { items: { '2024': [{ datan: '2024-07-01', fiodet: 'Воронцова София' }] } },
-    wrongTyped: (body) => (at(body, 'items')['2024'] = MARK_TEXT),
-    optional: (body) => delete body.items,
+    name: 'getPasses',
+    call: () => getPasses('2023-01-01'),
+    good: { data: passes },
+    wrongTyped: (body) => (at(body, 'data', 0).type_pass = MARK_TEXT),
   },
   {
-    name: 'getMenuFrom',
-    call: () => getMenuFrom('site1/canteen5'),
-    good: [{ Супы: [{ GOODNAME: 'Борщ', COST: '1.20' }] }, 'Меню на 28.12.2026'],
-    takesAList: true,
-    wrongTyped: (body) => (body[1] = MARK),
-    optional: (body) => {
-      body.length = 0
+    name: 'getWorkTimes',
+    call: () => getWorkTimes('2023-01-01'),
+    good: { begin_date: '2023-01-01', begin_time: '08:00', end_date: '2023-01-01', end_time: '17:15' },
+    wrongTyped: (body) => (body.begin_time = MARK),
+    optional: (body) => Object.assign(body, { end_date: null, end_time: null }),
+  },
+  ...(
+    [
+      ['getMaterialsStuff', getMaterialsStuff],
+      ['getMaterialsItems', getMaterialsItems],
+    ] as const
+  ).map(([name, call]) => ({
+    name,
+    call,
+    good: {
+      data: [{ ...record(['name', 'date_issued', 'um_abbr_name', 'number', 'misklad_kod']), count: 2 }],
     },
+    wrongTyped: (body: Body) => (at(body, 'data', 0).count = [MARK]),
+  })),
+  {
+    name: 'getMaterialsEquipments',
+    call: getMaterialsEquipments,
+    good: {
+      data: [
+        { ...record(['name', 'data_vydachi', 'invent_num']), parts: [{ exposition_str: 'Блок питания' }] },
+      ],
+    },
+    wrongTyped: (body) => (at(body, 'data', 0).parts = MARK_TEXT),
+  },
+  {
+    name: 'getMaterialsClothes',
+    call: () => getMaterialsClothes('104392'),
+    good: {
+      data: [
+        {
+          ...record(['material_name', 'date_change', 'wear', 'abbr', 'not_allowed']),
+          date_issued: '',
+          srok: 12,
+          wear_percentage: '50',
+          amount: 1,
+          alternatives: [
+            {
+              ...record(['material_name', 'date_issued', 'date_change', 'wear']),
+              srok: 6,
+              wear_percentage: 0,
+            },
+          ],
+        },
+      ],
+    },
+    wrongTyped: (body) => (at(body, 'data', 0, 'alternatives', 0).srok = [MARK]),
   },
   {
     name: 'getMaterialsClothesCard',
     call: () => getMaterialsClothesCard('104392'),
-    good: { data: { height: '176' } },
+    good: {
+      data: {
+        ...record([
+          'user_height',
+          'clothing_size',
+          'clothing_winter_size',
+          'shoes_size',
+          'shoes_winter_size',
+        ]),
+        user_gender: 1,
+      },
+    },
     wrongTyped: (body) => (body.data = [MARK]),
+  },
+  {
+    name: 'getSocialPaymentsEat',
+    call: () => getSocialPaymentsEat(2024),
+    good: { items: [{ f_dateoth: '2024-01-01', f_sum_payment: '120.50', f_sum_refund: '60.25' }] },
+    wrongTyped: (body) => (at(body, 'items', 0).f_sum_refund = MARK),
   },
   {
     name: 'getSocialPaymentsSport',
@@ -265,6 +303,54 @@ const endpoints: Endpoint[] = [
     good: { items: [[{ f_date: '2024-01-10', f_name: 'бассейн', f_sum: '20.00' }]] },
     wrongTyped: (body) => (body.items = [{ f_sum: MARK }]),
     optional: (body) => delete body.items,
+  },
+  {
+    name: 'getSocialCampChilds',
+    call: getSocialCampChilds,
+    good: {
+      items: {
+        '2024': [
+          {
+            ...record(['datan', 'dataok', 'fiodet', 'fio', 'ukrpodr', 'podr', 'prof']),
+            child_age: 9,
+            mirab_tabn: '104392',
+            staj_year: '12',
+            staj_month: 10,
+            staj_day: '16',
+          },
+        ],
+      },
+    },
+    wrongTyped: (body) => (at(body, 'items', '2024', 0).child_age = [MARK]),
+    optional: (body) => delete body.items,
+  },
+  {
+    name: 'getSocialPaymentsCommunal',
+    call: () => getSocialPaymentsCommunal('2024-01-01'),
+    good: {
+      requestDate: '2024-01-01',
+      currentSalaryDate: '2024-01-01',
+      info_jkx: {
+        address: 'ул. Заводская, 1',
+        sum: '52.10',
+        remains: 0,
+        penalty: '0.00',
+        items: {
+          Отопление: [{ f_servicesn: 'Отопление', f_quantity: 1.2, f_tarif: '30', f_sum: 36, f_sumpr: 0 }],
+        },
+      },
+    },
+    wrongTyped: (body) => (at(body, 'info_jkx').address = MARK),
+  },
+  {
+    name: 'getMenuFrom',
+    call: () => getMenuFrom('site1/canteen5'),
+    good: [{ Супы: [{ DOCUMENTKEY: 10001, GOODNAME: 'Борщ', COST: '1.20' }] }, 'Меню на 28.12.2026'],
+    takesAList: true,
+    wrongTyped: (body) => (at(body, 0, 'Супы', 0).COST = MARK),
+    optional: (body) => {
+      body.length = 0
+    },
   },
 ]
 

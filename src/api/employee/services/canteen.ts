@@ -2,7 +2,7 @@ import { centerApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 import type { ApiFailure } from '@/core/http/result'
 
-const services = () => import('@/api/employee/services/types')
+const canteen = () => import('@/api/employee/services/types/canteen')
 
 /** A menu id may hold a "/" and so span two segments; a dot segment would climb out of the menu path. */
 function menuPath(id: string): string | undefined {
@@ -20,6 +20,6 @@ export const getMenuFrom = (id: string) => {
   }
   return apiRequest({
     url: `${centerApi}/api/menu/getMenuFrom/${path}`,
-    answer: () => services().then((types) => types.CanteenMenuAnswerSchema),
+    answer: () => canteen().then((types) => types.CanteenMenuAnswerSchema),
   })
 }

@@ -1,14 +1,14 @@
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
-const services = () => import('@/api/employee/services/types')
+const materials = () => import('@/api/employee/services/types/materials')
 
 /** The work-clothing entitlements of the employee `tabn`. */
 export const getMaterialsClothes = (tabn: string) =>
   apiRequest({
     url: `${employeeApi}/api/v2/materials/clothes`,
     params: { tabn },
-    answer: () => services().then((types) => types.RecordListAnswerSchema),
+    answer: () => materials().then((types) => types.ClothesAnswerSchema),
   })
 
 /** The clothing sizes of the employee `tabn`. */
@@ -16,5 +16,5 @@ export const getMaterialsClothesCard = (tabn: string) =>
   apiRequest({
     url: `${employeeApi}/api/v2/materials/clothes-card`,
     params: { tabn },
-    answer: () => services().then((types) => types.RecordAnswerSchema),
+    answer: () => materials().then((types) => types.ClothesCardAnswerSchema),
   })

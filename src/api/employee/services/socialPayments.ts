@@ -2,7 +2,7 @@ import { fileAnswer } from '@/api/fileAnswer'
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
-const services = () => import('@/api/employee/services/types')
+const socialPayments = () => import('@/api/employee/services/types/socialPayments')
 
 const payments = `${employeeApi}/api/v1/user/social/payments`
 
@@ -11,7 +11,7 @@ export const getSocialPaymentsEat = (year: number) =>
   apiRequest({
     url: `${payments}/eat`,
     params: { date: year },
-    answer: () => services().then((types) => types.ItemsAnswerSchema),
+    answer: () => socialPayments().then((types) => types.FoodPaymentsAnswerSchema),
   })
 
 /** The sport payments of the year `year`, grouped by month. */
@@ -19,7 +19,7 @@ export const getSocialPaymentsSport = (year: number) =>
   apiRequest({
     url: `${payments}/sport`,
     params: { date: year },
-    answer: () => services().then((types) => types.SportPaymentsAnswerSchema),
+    answer: () => socialPayments().then((types) => types.SportPaymentsAnswerSchema),
   })
 
 /** The utility bill of the month `date` ("YYYY-MM-DD"), answered bare. */
@@ -27,7 +27,7 @@ export const getSocialPaymentsCommunal = (date: string) =>
   apiRequest({
     url: `${payments}/communal`,
     params: { date },
-    answer: () => services().then((types) => types.BareRecordAnswerSchema),
+    answer: () => socialPayments().then((types) => types.CommunalBillSchema),
   })
 
 export const getSocialPaymentsCommunalPdf = (date: string) =>
