@@ -39,7 +39,7 @@ export interface PagedResponse<T> {
   meta: PageMeta
 }
 
-/** Any record with fields, not a list: for bodies whose fields their calling store checks itself. */
+/** Any record, but not a list. */
 export const RecordSchema = v.custom<Record<string, unknown>>(
   (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
   'a record',
