@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter'
-import type { AxiosRequestConfig } from 'axios'
+import type { AxiosRequestConfig, ResponseType } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { useAuthStore } from '@/auth/authStore'
@@ -7,7 +7,8 @@ import { logger } from '@/core/logger'
 import { appRouter } from '@/router/appRouter'
 import { apiRequest } from '@/core/http/apiRequest'
 import { createHttpClient, installHttpClient } from '@/core/http/client'
-import type { ApiResult } from '@/core/http/result'
+import { UnexpectedAnswerError } from '@/core/http/answerShape'
+import type { ApiFailure, ApiResult } from '@/core/http/result'
 
 // The credentials API shares the employee API's host, as it does in local development.
 vi.mock('@/core/config', () => ({
@@ -180,6 +181,30 @@ describe('response step', () => {
     if (outcome === 'rejects')
       await expect(request).rejects.toMatchObject({ message: { response: { status: 500 } } })
     else expect(await request).toStrictEqual(outcome)
+  })
+
+  it.each<[string, string, ResponseType | undefined, string | 'resolves']>([
+    ['a page where JSON was expected', 'text/html', undefined, 'JSON'],
+    ['a page in any letter case, with a charset', 'TEXT/HTML; charset=UTF-8', 'json', 'JSON'],
+    ['a page where a file was expected', 'text/html', 'blob', 'a file'],
+    ['a page asked for as text', 'text/html', 'text', 'resolves'],
+    ['a JSON answer', 'application/json', undefined, 'resolves'],
+  ])('a 2xx answer with %s', async (_, contentType, responseType, expected) => {
+    network.reset()
+    network.onAny().reply(200, htmlPage, { 'Content-Type': contentType })
+    const request = apiRequest(`${userUrl}?date=2024-01-01`, { responseType })
+    if (expected === 'resolves') {
+      expect(await request).toStrictEqual({ code: 200, data: htmlPage })
+      return
+    }
+    const failure = await request.then(
+      () => expect.fail('the answer should have been refused'),
+      (rejected: ApiFailure) => rejected,
+    )
+    expect(failure).toStrictEqual({ message: expect.any(UnexpectedAnswerError) })
+    expect(failure.message.message).toBe(
+      `GET ${userUrl} answered an HTML page where ${expected} was expected`,
+    )
   })
 
   it('logs a 483 answer with its message and an error naming the step and the status', async () => {
