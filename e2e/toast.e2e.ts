@@ -37,10 +37,10 @@ describe.each([
     await navigateInApp(page, '/main/general')
     const tabs = page.locator('.navigation-tabs')
     await tabs.waitFor()
-    // Start-up sets the theme's class right after registering the life-cycle listeners. The shell plugin is
-    // touched only then: a call while they register would load a second copy of it, without the listeners.
-    await page.waitForFunction(() => document.documentElement.hasAttribute('class'))
-    expect(await page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
+    await page.waitForFunction(() =>
+      (window as unknown as ShellWindow).Capacitor.Plugins.App.hasListeners('backButton'),
+    )
+    await expect.poll(() => page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
 
     await page.evaluate(() =>
       (window as unknown as ShellWindow).Capacitor.Plugins.App.notifyListeners('backButton', {

@@ -154,3 +154,20 @@ describe('back button', () => {
     expect(exitPending.value).toBe(false)
   })
 })
+
+describe('registering the listeners', () => {
+  it('registers each one only after the previous one is in place', async () => {
+    const registrations = [app.onAppStateChange, app.onAppUrlOpen, app.onAppRestoredResult, app.onBackButton]
+    const running: string[] = []
+    for (const register of registrations) {
+      vi.mocked(register).mockImplementationOnce(async () => {
+        running.push(register.name)
+        expect(running).toHaveLength(1)
+        await Promise.resolve()
+        running.pop()
+      })
+    }
+    await appLifecycle.init()
+    for (const register of registrations) expect(register).toHaveBeenCalledOnce()
+  })
+})

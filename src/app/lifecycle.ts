@@ -59,11 +59,11 @@ function handleBackButton({ canGoBack }: { canGoBack: boolean }): void {
 /** The app's life-cycle listeners; they stay registered until the app ends. */
 export const appLifecycle = {
   async init(): Promise<void> {
-    await Promise.all([
-      onAppStateChange(handleAppStateChange),
-      onAppUrlOpen(handleAppUrlOpen),
-      onAppRestoredResult(handleAppRestoredResult),
-      onBackButton(handleBackButton),
-    ])
+    // One at a time: in a browser the plugin's first call loads its implementation, and each call made
+    // meanwhile would load a copy of its own, keeping its listener where the back button never reaches.
+    await onAppStateChange(handleAppStateChange)
+    await onAppUrlOpen(handleAppUrlOpen)
+    await onAppRestoredResult(handleAppRestoredResult)
+    await onBackButton(handleBackButton)
   },
 }
