@@ -11,7 +11,8 @@ import { createSmsOutbox, type SmsOutbox } from './credentials/smsOutbox'
 import { createProfileChanges, type ProfileChanges } from './employee/profileChanges'
 import { employeeRoutes } from './employee/routes'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
-import { createIdentity, type Identity, type IdentityOptions } from './identity/identity'
+import { createIdentity, defaultAppOrigins, type Identity, type IdentityOptions } from './identity/identity'
+import { appRedirectUris } from './identity/redirects'
 import { realmPath } from './identity/realm'
 import { identityRoutes } from './identity/routes'
 import { createRequestLog, printRequests, recordRequests, type RequestLog } from './requestLog'
@@ -28,6 +29,8 @@ const allowedOrigin = (origin: string) =>
 export interface BackendOptions {
   /** Leaves out the per-request line and the SMS codes on stdout. */
   quiet?: boolean
+  /** The origins the app is served from, whose pages the identity server may send the browser back to. */
+  appOrigins?: string[]
   /** Token lifetimes, registered client addresses and accounts of the identity server. */
   identity?: IdentityOptions
 }
@@ -42,11 +45,15 @@ export interface BackendState {
   smsCodes: SmsCodes
 }
 
-export function createBackend({ quiet = false, identity }: BackendOptions = {}) {
+export function createBackend({
+  quiet = false,
+  appOrigins = defaultAppOrigins,
+  identity,
+}: BackendOptions = {}) {
   const state: BackendState = {
     failures: createFailureSwitches(),
     requests: createRequestLog(),
-    identity: createIdentity(identity),
+    identity: createIdentity({ redirectUris: appRedirectUris(appOrigins), ...identity }),
     profileChanges: createProfileChanges(),
     devices: createDeviceRegistry(),
     smsOutbox: createSmsOutbox({ quiet }),
