@@ -1,4 +1,5 @@
 import { startBackend } from './server'
+import { todayFromEnv } from './today'
 
 function portFromEnv(name: string, defaultPort: number): number {
   const value = process.env[name]
@@ -14,5 +15,9 @@ function portFromEnv(name: string, defaultPort: number): number {
 const appPorts = [portFromEnv('APP_PORT', 5173), 4173]
 const appOrigins = appPorts.flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`])
 
-const { url } = await startBackend({ port: portFromEnv('LOCAL_BACKEND_PORT', 8787), appOrigins })
+const { url } = await startBackend({
+  port: portFromEnv('LOCAL_BACKEND_PORT', 8787),
+  appOrigins,
+  today: todayFromEnv(),
+})
 console.log(`local-backend listening on ${url}`)

@@ -47,7 +47,9 @@ export function accountRoutes(identity: Identity) {
   return new Hono<{ Variables: { session: IdentitySession } }>()
     .use('/account/*', async (c, next) => {
       const token = bearerToken(c.req.header('Authorization'))
-      const claims = token ? await verifyAccessToken(token, issuerOf(c.req.url)) : undefined
+      const claims = token
+        ? await verifyAccessToken(token, { issuer: issuerOf(c.req.url), now: identity.clock() })
+        : undefined
       const session = claims ? sessions.find(claims.sid) : undefined
       if (!session) {
         c.header('WWW-Authenticate', 'Bearer')

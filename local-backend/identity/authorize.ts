@@ -60,7 +60,7 @@ function reusableSession(c: Context, identity: Identity): IdentitySession | unde
   const session = sessionOfBrowser(c, identity.sessions)
   if (!session || c.req.query('prompt') === 'login') return undefined
   const maxAge = maxAgeOf(c.req.query('max_age'))
-  if (maxAge !== undefined && maxAge !== null && Date.now() - session.authTime > maxAge * 1000)
+  if (maxAge !== undefined && maxAge !== null && identity.clock() - session.authTime > maxAge * 1000)
     return undefined
   return session
 }
@@ -82,7 +82,7 @@ export function authorizationRoutes(identity: Identity) {
   const sessionAfterLogin = (c: Context, account: IdentitySession['account']) => {
     const current = sessionOfBrowser(c, sessions)
     if (current?.account.id === account.id) {
-      current.authTime = Date.now()
+      current.authTime = identity.clock()
       return current
     }
     if (current) sessions.end(current.id)

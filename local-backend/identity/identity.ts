@@ -12,6 +12,8 @@ export interface IdentityOptions extends Partial<TokenLifetimes> {
    */
   redirectUris?: string[]
   accounts?: Account[]
+  /** Milliseconds since the epoch on the back end's clock. */
+  clock?: () => number
 }
 
 /** What the client asked for when it opened the sign-in page; kept here while the person types. */
@@ -52,17 +54,19 @@ export function createIdentity({
   accessTokenLifetime = defaultLifetimes.accessTokenLifetime,
   refreshTokenLifetime = defaultLifetimes.refreshTokenLifetime,
   sessionMaxLifetime = defaultLifetimes.sessionMaxLifetime,
+  clock = Date.now,
 }: IdentityOptions = {}) {
   const initialLifetimes: TokenLifetimes = { accessTokenLifetime, refreshTokenLifetime, sessionMaxLifetime }
-  const sessions = createSessionStore()
-  const pendingLogins = createExpiringStore<AuthorizationRequest>(loginFormLifetimeMs)
-  const codes = createExpiringStore<AuthorizationCode>(codeLifetimeMs)
-  const pendingLogouts = createExpiringStore<PendingLogout>(loginFormLifetimeMs)
+  const sessions = createSessionStore(clock)
+  const pendingLogins = createExpiringStore<AuthorizationRequest>(loginFormLifetimeMs, clock)
+  const codes = createExpiringStore<AuthorizationCode>(codeLifetimeMs, clock)
+  const pendingLogouts = createExpiringStore<PendingLogout>(loginFormLifetimeMs, clock)
   let lifetimes = { ...initialLifetimes }
   let refreshCount = 0
   let accounts = copiesOf(initialAccounts)
 
   return {
+    clock,
     redirectUris,
     sessions,
     pendingLogins,

@@ -22,11 +22,11 @@ export interface IdentitySession {
 type SessionLimits = Pick<TokenLifetimes, 'refreshTokenLifetime' | 'sessionMaxLifetime'>
 
 /** Sign-in sessions; each ends when idle for too long or at its maximum, whichever comes first. */
-export function createSessionStore() {
+export function createSessionStore(clock: () => number) {
   const sessions = new Map<string, IdentitySession>()
 
   const live = (session: IdentitySession | undefined) => {
-    if (!session || session.expires > Date.now()) return session
+    if (!session || session.expires > clock()) return session
     sessions.delete(session.id)
     return undefined
   }
@@ -34,7 +34,7 @@ export function createSessionStore() {
 
   /** Counts the session as used now. */
   const touch = (session: IdentitySession, limits: SessionLimits) => {
-    session.lastAccess = Date.now()
+    session.lastAccess = clock()
     session.expires = Math.min(
       session.lastAccess + limits.refreshTokenLifetime * 1000,
       session.started + limits.sessionMaxLifetime * 1000,
@@ -43,7 +43,7 @@ export function createSessionStore() {
 
   return {
     start(account: Account, userAgent: string, limits: SessionLimits): IdentitySession {
-      const now = Date.now()
+      const now = clock()
       const session = {
         id: randomUUID(),
         cookieValue: randomSecret(),

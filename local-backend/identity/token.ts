@@ -25,7 +25,9 @@ export function tokenRoutes(identity: Identity) {
   ) => {
     const lifetimes = identity.lifetimes()
     sessions.touch(session, lifetimes)
-    return c.json(await issueTokens({ issuer: issuerOf(c.req.url), session, lifetimes, ...grant }))
+    return c.json(
+      await issueTokens({ issuer: issuerOf(c.req.url), session, lifetimes, now: identity.clock(), ...grant }),
+    )
   }
 
   const codeGrant = async (c: Context, field: FieldReader) => {
@@ -45,7 +47,7 @@ export function tokenRoutes(identity: Identity) {
   const refreshGrant = async (c: Context, field: FieldReader) => {
     const presented = field('refresh_token')
     if (!presented) return oauthError(c, 400, 'invalid_request', 'Missing parameter: refresh_token')
-    const claims = await verifyRefreshToken(presented, issuerOf(c.req.url))
+    const claims = await verifyRefreshToken(presented, { issuer: issuerOf(c.req.url), now: identity.clock() })
     if (!claims) return invalidGrant(c, 'Invalid refresh token')
     const session = sessions.find(claims.sid)
     if (!session) return invalidGrant(c, 'Session not active')

@@ -34,15 +34,17 @@ export interface TokenGrant {
   nonce?: string
   scope: string
   lifetimes: TokenLifetimes
+  /** Milliseconds since the epoch on the back end's clock. */
+  now: number
 }
 
 export const epochSeconds = (ms: number) => Math.floor(ms / 1000)
 
 /** The token endpoint's answer: access, refresh and ID token of one session. */
-export async function issueTokens({ issuer, session, nonce, scope, lifetimes }: TokenGrant) {
+export async function issueTokens({ issuer, session, nonce, scope, lifetimes, now: nowMs }: TokenGrant) {
   const { privateKey } = await keyPair
   const { account } = session
-  const now = epochSeconds(Date.now())
+  const now = epochSeconds(nowMs)
   // A refresh token lives as long as the session may stay idle, yet never past the session's end.
   const refreshLifetime = Math.max(0, epochSeconds(session.expires) - now)
   const sessionClaims = {
@@ -98,11 +100,22 @@ export async function issueTokens({ issuer, session, nonce, scope, lifetimes }: 
   }
 }
 
-async function verifyToken(token: string, typ: string, issuer?: string): Promise<TokenClaims | undefined> {
+export interface TokenCheck {
+  /** Milliseconds since the epoch on the back end's clock. */
+  now: number
+  issuer?: string
+}
+
+async function verifyToken(
+  token: string,
+  typ: string,
+  { now, issuer }: TokenCheck,
+): Promise<TokenClaims | undefined> {
   try {
     const { payload } = await jwtVerify<TokenClaims>(token, (await keyPair).publicKey, {
       algorithms: [algorithm],
       requiredClaims: ['exp', 'sub', 'sid'],
+      currentDate: new Date(now),
       ...(issuer && { issuer }),
     })
     return payload.typ === typ && payload.azp === clientId ? payload : undefined
@@ -112,12 +125,13 @@ async function verifyToken(token: string, typ: string, issuer?: string): Promise
 }
 
 /**
- * The claims of an unexpired access token signed here, of `issuer` when given; undefined for anything else.
- * Like a back end checking tokens on its own, it does not ask whether the session has ended since.
+ * The claims of an access token signed here, unexpired at `now`, of `issuer` when given; undefined for
+ * anything else. Like a back end checking tokens on its own, it does not ask whether the session has ended.
  */
-export const verifyAccessToken = (token: string, issuer?: string) => verifyToken(token, 'Bearer', issuer)
+export const verifyAccessToken = (token: string, check: TokenCheck) => verifyToken(token, 'Bearer', check)
 
-export const verifyRefreshToken = (token: string, issuer: string) => verifyToken(token, 'Refresh', issuer)
+export const verifyRefreshToken = (token: string, check: Required<TokenCheck>) =>
+  verifyToken(token, 'Refresh', check)
 
 export interface IdTokenHint {
   sessionId: string
