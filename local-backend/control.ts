@@ -45,7 +45,10 @@ export function controlRoutes({ failures, requests, identity, smsOutbox, smsCode
       const lifetimes = parseLifetimes(await c.req.json().catch(() => undefined))
       if (!lifetimes) {
         return c.json(
-          { message: 'Expected { accessTokenLifetime?, refreshTokenLifetime? } in whole seconds' },
+          {
+            message:
+              'Expected { accessTokenLifetime?, refreshTokenLifetime?, sessionMaxLifetime? } in whole seconds',
+          },
           400,
         )
       }

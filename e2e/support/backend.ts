@@ -41,6 +41,7 @@ export async function sentSmsCodes(): Promise<SentSms[]> {
 export async function setTokenLifetimes(lifetimes: {
   accessTokenLifetime?: number
   refreshTokenLifetime?: number
+  sessionMaxLifetime?: number
 }): Promise<void> {
   await control('POST', '/identity', lifetimes)
 }

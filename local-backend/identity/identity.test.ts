@@ -535,16 +535,27 @@ describe('token lifetimes', () => {
     ]
   }
 
-  it.each<[string, BackendOptions, unknown]>([
-    ['the options', { identity: { accessTokenLifetime: 20, refreshTokenLifetime: 60 } }, undefined],
-    ['the control route', {}, { accessTokenLifetime: 20, refreshTokenLifetime: 60 }],
-  ])('come from %s', async (_, options, body) => {
+  it.each<[string, BackendOptions, unknown, number[]]>([
+    [
+      'the options',
+      { identity: { accessTokenLifetime: 20, refreshTokenLifetime: 60 } },
+      undefined,
+      [20, 20, 60, 60],
+    ],
+    ['the control route', {}, { accessTokenLifetime: 20, refreshTokenLifetime: 60 }, [20, 20, 60, 60]],
+    [
+      'a session maximum below the idle time',
+      {},
+      { refreshTokenLifetime: 60, sessionMaxLifetime: 40 },
+      [300, 300, 40, 40],
+    ],
+  ])('come from %s', async (_, options, body, lifetimes) => {
     app = createBackend({ quiet: true, ...options }).app
     if (body) expect((await control('POST', body)).status).toBe(204)
 
     const { tokens } = await signedIn()
 
-    expect(await lifetimesOf(tokens)).toEqual([20, 20, 60, 60])
+    expect(await lifetimesOf(tokens)).toEqual(lifetimes)
   })
 
   it('return to the defaults and drop every session when the control route is reset', async () => {
@@ -560,12 +571,15 @@ describe('token lifetimes', () => {
     expect(await lifetimesOf((await signedIn()).tokens)).toEqual([300, 300, 1800, 1800])
   })
 
-  it.each([{ accessTokenLifetime: 0 }, { refreshTokenLifetime: 1.5 }, { accessTokenLifetime: '60' }, null])(
-    'refuses the lifetimes %j',
-    async (body) => {
-      expect((await control('POST', body)).status).toBe(400)
-    },
-  )
+  it.each([
+    { accessTokenLifetime: 0 },
+    { refreshTokenLifetime: 1.5 },
+    { accessTokenLifetime: '60' },
+    { sessionMaxLifetime: -1 },
+    null,
+  ])('refuses the lifetimes %j', async (body) => {
+    expect((await control('POST', body)).status).toBe(400)
+  })
 })
 
 describe('logout', () => {
