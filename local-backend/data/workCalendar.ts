@@ -1,3 +1,9 @@
+/*
+ * The plant's calendar for the stand-in's records. A dated record is written relative to the day a request
+ * sees (`c.get('today')`, put there by `withToday` of ../today.ts) with `dayInMonthFrom`, `addDays` and
+ * `monthStart`, so that it keeps its place before or after today on any date.
+ */
+
 /** A calendar day as "YYYY-MM-DD"; such texts sort and compare as the days they name. */
 export type IsoDate = string
 
