@@ -25,9 +25,11 @@ interface PlacedPart {
 }
 
 interface VacationTerms {
+  /** The day of hiring: each working year begins on its anniversary. */
   recruitment: IsoDate
-  /** The working year begins on the anniversary of the hiring. */
+  /** What a working year's vacation is made of. */
   parts: Omit<VacationPart, 'actual_date'>[]
+  /** The parts taken, newest first, and the one planned ahead. */
   taken: PlacedPart[]
   planned: PlacedPart
 }
