@@ -3,7 +3,7 @@ import { cpus } from 'node:os'
 import { parseArgs } from 'node:util'
 import { launchBrowser } from '../e2e/support/browser'
 import { startBackend } from '../local-backend/server'
-import { APP_PORT, BACKEND_PORT, BASELINE_PORT, backendUrl } from './addresses'
+import { APP_PORT, BACKEND_PORT, BASELINE_PORT, appUrl, backendUrl } from './addresses'
 import { buildAll, appDist, baselineDist, serve } from './builds'
 import { readBuiltScreenPaths } from './builtScreens'
 import { checksOf, figuresOf, summarize, type Sample, type Summary } from './figures'
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
     cleanups.push(() => browser.close())
     console.log('building the app and the baseline...')
     await buildAll(backendUrl)
-    const backend = await startBackend({ port: BACKEND_PORT, quiet: true })
+    const backend = await startBackend({ port: BACKEND_PORT, quiet: true, appOrigins: [appUrl] })
     cleanups.push(() => backend.close())
     for (const [outDir, port] of [
       [appDist, APP_PORT],

@@ -5,6 +5,8 @@ import { parseFailureSwitch, type FailureSwitches } from './failures'
 import type { Identity } from './identity/identity'
 import { parseLifetimes } from './identity/lifetimes'
 import type { RequestLog } from './requestLog'
+import { isIsoDate } from './data/workCalendar'
+import type { Today } from './today'
 
 export const controlBase = '/__control'
 
@@ -14,10 +16,14 @@ export interface ControlledState {
   identity: Identity
   smsOutbox: SmsOutbox
   smsCodes: SmsCodes
+  today: Today
 }
 
-/** Lets tests switch failures on, read what the app sent and the SMS codes, and choose how long tokens live. */
-export function controlRoutes({ failures, requests, identity, smsOutbox, smsCodes }: ControlledState) {
+/**
+ * Lets tests switch failures on, read what the app sent and the SMS codes, choose how long tokens live and
+ * which day it is.
+ */
+export function controlRoutes({ failures, requests, identity, smsOutbox, smsCodes, today }: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
       const failureSwitch = parseFailureSwitch(await c.req.json().catch(() => undefined))
@@ -39,7 +45,10 @@ export function controlRoutes({ failures, requests, identity, smsOutbox, smsCode
       const lifetimes = parseLifetimes(await c.req.json().catch(() => undefined))
       if (!lifetimes) {
         return c.json(
-          { message: 'Expected { accessTokenLifetime?, refreshTokenLifetime? } in whole seconds' },
+          {
+            message:
+              'Expected { accessTokenLifetime?, refreshTokenLifetime?, sessionMaxLifetime? } in whole seconds',
+          },
           400,
         )
       }
@@ -48,6 +57,19 @@ export function controlRoutes({ failures, requests, identity, smsOutbox, smsCode
     })
     .delete('/identity', (c) => {
       identity.reset()
+      return c.body(null, 204)
+    })
+    .get('/today', (c) => c.json({ date: today.date(), now: today.now() }))
+    .post('/today', async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined)
+      const date = typeof body === 'object' && body !== null && 'date' in body ? body.date : undefined
+      if (typeof date !== 'string' || !isIsoDate(date))
+        return c.json({ message: 'Expected { date: "YYYY-MM-DD" }' }, 400)
+      today.set(date)
+      return c.body(null, 204)
+    })
+    .delete('/today', (c) => {
+      today.reset()
       return c.body(null, 204)
     })
     .get('/sms', (c) => c.json(smsOutbox.list()))

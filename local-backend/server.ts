@@ -11,10 +11,13 @@ import { createSmsOutbox, type SmsOutbox } from './credentials/smsOutbox'
 import { createProfileChanges, type ProfileChanges } from './employee/profileChanges'
 import { employeeRoutes } from './employee/routes'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
-import { createIdentity, type Identity, type IdentityOptions } from './identity/identity'
+import { createIdentity, defaultAppOrigins, type Identity, type IdentityOptions } from './identity/identity'
+import { appRedirectUris } from './identity/redirects'
 import { realmPath } from './identity/realm'
 import { identityRoutes } from './identity/routes'
 import { createRequestLog, printRequests, recordRequests, type RequestLog } from './requestLog'
+import { createToday, withToday, type Today } from './today'
+import type { IsoDate } from './data/workCalendar'
 
 // Loopback only: the control routes let anyone who reaches the port break the answers.
 const host = '127.0.0.1'
@@ -28,11 +31,16 @@ const allowedOrigin = (origin: string) =>
 export interface BackendOptions {
   /** Leaves out the per-request line and the SMS codes on stdout. */
   quiet?: boolean
+  /** The day the back end's clock starts on; the real date when absent. */
+  today?: IsoDate
+  /** The origins the app is served from, whose pages the identity server may send the browser back to. */
+  appOrigins?: string[]
   /** Token lifetimes, registered client addresses and accounts of the identity server. */
   identity?: IdentityOptions
 }
 
 export interface BackendState {
+  today: Today
   failures: FailureSwitches
   requests: RequestLog
   identity: Identity
@@ -42,11 +50,18 @@ export interface BackendState {
   smsCodes: SmsCodes
 }
 
-export function createBackend({ quiet = false, identity }: BackendOptions = {}) {
+export function createBackend({
+  quiet = false,
+  appOrigins = defaultAppOrigins,
+  today: startDay,
+  identity,
+}: BackendOptions = {}) {
+  const today = createToday(startDay)
   const state: BackendState = {
+    today,
     failures: createFailureSwitches(),
     requests: createRequestLog(),
-    identity: createIdentity(identity),
+    identity: createIdentity({ redirectUris: appRedirectUris(appOrigins), clock: today.now, ...identity }),
     profileChanges: createProfileChanges(),
     devices: createDeviceRegistry(),
     smsOutbox: createSmsOutbox({ quiet }),
@@ -66,6 +81,7 @@ export function createBackend({ quiet = false, identity }: BackendOptions = {}) 
   app.route(controlBase, controlRoutes(state))
   app.use(recordRequests(state.requests))
   app.use(applyFailures(state.failures))
+  app.use(withToday(today))
   app.route(realmPath, identityRoutes(state.identity))
   app.route('/employee', employeeRoutes(state.profileChanges))
   app.route(centerBase, centerRoutes(state.devices))

@@ -6,7 +6,8 @@ import { signedInBackend } from './testing/signedInBackend'
 const e = '/employee/api'
 const user = `${e}/v1/user`
 
-const { get } = signedInBackend()
+// The day the expected values below are written for.
+const { get } = signedInBackend('2026-12-28')
 
 const bodyOf = async (path: string, username = employee.username) => (await get(path, username)).json()
 

@@ -17,8 +17,12 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
 export const failNext = (method: string, path: string, failure: Failure) =>
   control('POST', '/failures', { method, path, failure })
 
-/** Clears the failures, the request log, the SMS codes and every sign-in, and restores the passwords. */
+/**
+ * Clears the failures, the request log, the SMS codes and every sign-in, restores the passwords, and goes
+ * back to the day the back end started on.
+ */
 export async function resetBackend(): Promise<void> {
+  await control('DELETE', '/today')
   await control('DELETE', '/failures')
   await control('DELETE', '/requests')
   await control('DELETE', '/identity')
@@ -37,10 +41,21 @@ export async function sentSmsCodes(): Promise<SentSms[]> {
 export async function setTokenLifetimes(lifetimes: {
   accessTokenLifetime?: number
   refreshTokenLifetime?: number
+  sessionMaxLifetime?: number
 }): Promise<void> {
   await control('POST', '/identity', lifetimes)
 }
 
 export async function identitySummary(): Promise<{ refreshCount: number; sessions: number }> {
   return (await control('GET', '/identity')).json()
+}
+
+/**
+ * Moves the back end's clock to `date` at the real time of day and answers its moment, for the page clock
+ * to follow. Sign in only afterwards: tokens issued before carry the old time.
+ */
+export async function setBackendToday(date: string): Promise<number> {
+  await control('POST', '/today', { date })
+  const { now }: { now: number } = await (await control('GET', '/today')).json()
+  return now
 }

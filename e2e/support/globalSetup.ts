@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import { build, preview, type PreviewServer } from 'vite'
 import { startBackend } from '../../local-backend/server'
-import { BACKEND_PORT } from './addresses'
+import { todayFromEnv } from '../../local-backend/today'
+import { BACKEND_PORT, appUrl, harnessUrl } from './addresses'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const configFile = `${root}/vite.config.ts`
@@ -38,7 +39,12 @@ export default async function setup() {
   // Vitest runs this with NODE_ENV=test, which would make Vite build a development bundle.
   process.env.NODE_ENV = 'production'
   await Promise.all([buildApp(), buildHarness()])
-  const backend = await startBackend({ port: BACKEND_PORT, quiet: true })
+  const backend = await startBackend({
+    port: BACKEND_PORT,
+    quiet: true,
+    appOrigins: [appUrl, harnessUrl],
+    today: todayFromEnv(),
+  })
   const servers = await Promise.all([
     serve(`${root}/e2e/.dist`, 4174),
     serve(`${root}/e2e/.dist-harness`, 4175),

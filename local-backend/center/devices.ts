@@ -29,7 +29,7 @@ export const deviceRoutes = (registry: DeviceRegistry) =>
         device_id,
         platform,
         ...(app_id === undefined ? {} : { app_id }),
-        timestamp: Math.floor(Date.now() / 1000),
+        timestamp: Math.floor(c.get('now') / 1000),
       }
       return c.json(registration, registry.register(token, registration) ? 201 : 200)
     })

@@ -173,6 +173,30 @@ describe('SMS code', () => {
     )
   })
 
+  const wrongTries = async (code: string, tries: number) => {
+    for (let attempt = 0; attempt < tries; attempt++) await verify(otherThan(code))
+  }
+
+  it.each([
+    [4, { status: true, message: 'Код подтвержден' }],
+    [5, { status: false, message: 'Превышено число попыток. Запросите новый код.' }],
+    [8, { status: false, message: 'Превышено число попыток. Запросите новый код.' }],
+  ])('after %i wrong codes answers the right one with %j', async (tries, answer) => {
+    const code = await sentCode()
+    await wrongTries(code, tries)
+
+    expect(await (await verify(code)).json()).toEqual(answer)
+  })
+
+  it('refuses the password of a code that had too many wrong tries, and takes a new code', async () => {
+    const code = await sentCode()
+    await wrongTries(code, 5)
+    await verify(code)
+
+    expect((await createPassword({ code })).status).toBe(422)
+    expect((await (await verify(await sentCode())).json()).status).toBe(true)
+  })
+
   it('counts a code only for the personnel number it was sent for', async () => {
     const code = await sentCode()
 
@@ -354,7 +378,12 @@ describe('log', () => {
   it('prints the SMS code for the person at the app, never the password, and keeps bodies out of the request log', async () => {
     const { code, printed, requestLog } = await runFlow({})
 
-    expect(printed.filter((line) => line.includes(code))).toEqual([`SMS code for ${tabn}: ${code}`])
+    // A line of its own, whether or not the terminal shows it in reverse video.
+    expect(printed.filter((line) => line.includes(code))).toEqual([
+      expect.stringMatching(
+        new RegExp(`^\\n(\\x1b\\[1;7m )?>>> SMS code for ${tabn}: ${code} <<<( \\x1b\\[0m)?\\n$`),
+      ),
+    ])
     expect(printed.join('\n')).not.toContain(newPassword)
     expect(requestLog).toContain('/credentials/api/v2/credentials/create-password')
     expect(requestLog).not.toContain(newPassword)

@@ -27,6 +27,12 @@ const isText = (value: unknown): value is string =>
 
 const isFilledText = (value: unknown): value is string => isText(value) && value.length > 0
 
+const verificationAnswers = {
+  confirmed: { status: true, message: 'Код подтвержден' },
+  wrong: { status: false, message: 'Неверный код' },
+  tooManyWrong: { status: false, message: 'Превышено число попыток. Запросите новый код.' },
+}
+
 /** Enough of the number for the person to recognise it, too little to learn it. */
 const maskedPhone = (phone: string) => phone.slice(-4).padStart(phone.length, '*')
 
@@ -74,11 +80,7 @@ export const credentialsRoutes = ({ identity, smsOutbox, smsCodes }: Credentials
     .post('/api/v1/employee/verify-sms', async (c) => {
       const { tabn, code } = await jsonBody(c)
       if (!isFilledText(tabn) || !isFilledText(code)) return codedAnswer(c, 422, 'Ожидается { tabn, code }')
-      return c.json(
-        (smsCodes.verify(tabn, code)
-          ? { status: true, message: 'Код подтвержден' }
-          : { status: false, message: 'Неверный код' }) satisfies SmsVerification,
-      )
+      return c.json(verificationAnswers[smsCodes.verify(tabn, code)] satisfies SmsVerification)
     })
     .post('/api/v2/credentials/create-password', async (c) => {
       const request = passwordRequestOf(await jsonBody(c))

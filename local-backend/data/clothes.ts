@@ -1,4 +1,5 @@
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
+import { addMonths, dayInMonthFrom, daysBetween, dotted, type IsoDate } from './workCalendar'
 
 export interface ClothesEntitlement {
   material_name: string
@@ -26,84 +27,76 @@ export interface ClothesSizeCard {
   shoes_winter_size: string
 }
 
-const entitlement = (
-  fields: Partial<ClothesEntitlement> & { material_name: string },
-): ClothesEntitlement => ({
-  date_issued: '',
-  date_change: '',
-  wear: '0',
-  srok: '12',
-  wear_percentage: '0',
-  amount: '1',
-  abbr: 'шт',
-  not_allowed: '0',
-  alternatives: [],
-  ...fields,
-})
+/** When an item was issued, by months from the month of today and the day of that month. */
+interface Issue {
+  months: number
+  day: number
+}
 
-/** The work-clothing list of each employee, in the order of the entitlement standards. */
-export const clothesEntitlements: Record<StaffTabn, ClothesEntitlement[]> = {
-  [employeeTabn]: [
-    entitlement({
-      material_name: 'Костюм для защиты от общих производственных загрязнений',
-      date_issued: '14.03.2026',
-      date_change: '14.03.2027',
-      wear_percentage: '79',
-    }),
-    entitlement({
-      material_name: 'Ботинки кожаные с защитным подноском',
-      date_issued: '12.01.2026',
-      date_change: '12.01.2027',
-      wear_percentage: '96',
-      abbr: 'пара',
-    }),
-    entitlement({
-      material_name: 'Куртка на утепляющей прокладке',
-      srok: '24',
-      alternatives: [
-        {
-          material_name: 'Куртка утеплённая с капюшоном',
-          date_issued: '05.11.2024',
-          date_change: '05.11.2026',
-          wear: '0',
-          srok: '24',
-          wear_percentage: '100',
-          amount: '1',
-          abbr: 'шт',
-          not_allowed: '0',
-        },
-        {
-          material_name: 'Жилет утеплённый',
-          date_issued: '',
-          date_change: '',
-          wear: '0',
-          srok: '24',
-          wear_percentage: '0',
-          amount: '1',
-          abbr: 'шт',
-          not_allowed: '0',
-        },
-      ],
-    }),
-    entitlement({
-      material_name: 'Перчатки трикотажные с полимерным покрытием',
-      date_issued: '01.12.2026',
-      srok: '1',
-      amount: '12',
-      abbr: 'пара',
-    }),
-    entitlement({ material_name: 'Очки защитные открытые', date_issued: '20.02.2025', wear: '1' }),
-    entitlement({
-      material_name: 'Наушники противошумные',
-      date_issued: '08.09.2025',
-      date_change: '08.09.2027',
-      srok: '24',
-      wear_percentage: '42',
-      not_allowed: '1',
-    }),
-    entitlement({ material_name: 'Головной убор (кепка)' }),
-  ],
-  [administratorTabn]: [],
+type EntitlementFields = Partial<Omit<ClothesEntitlement, 'alternatives'>> & { material_name: string }
+
+/**
+ * One line of the list as of `today`: an issued item is due for a change after its wear period (`srok`,
+ * months) and has been worn for the part of it that has gone by; an item worn until worn out has no change.
+ */
+function itemOn(
+  today: IsoDate,
+  fields: EntitlementFields,
+  issued?: Issue,
+): Omit<ClothesEntitlement, 'alternatives'> {
+  const item = {
+    date_issued: '',
+    date_change: '',
+    wear: '0',
+    srok: '12',
+    wear_percentage: '0',
+    amount: '1',
+    abbr: 'шт',
+    not_allowed: '0',
+    ...fields,
+  }
+  if (!issued) return item
+  const issuedOn = dayInMonthFrom(today, issued.months, issued.day)
+  if (item.wear === '1') return { ...item, date_issued: dotted(issuedOn) }
+  const changeOn = addMonths(issuedOn, Number(item.srok))
+  const worn = Math.round((daysBetween(issuedOn, today) / daysBetween(issuedOn, changeOn)) * 100)
+  return {
+    ...item,
+    date_issued: dotted(issuedOn),
+    date_change: dotted(changeOn),
+    wear_percentage: String(Math.min(100, Math.max(0, worn))),
+  }
+}
+
+/** The work-clothing list of each employee as of `today`, in the order of the entitlement standards. */
+export function clothesEntitlements(tabn: StaffTabn, today: IsoDate): ClothesEntitlement[] {
+  if (tabn === administratorTabn) return []
+  const line = (
+    fields: EntitlementFields,
+    issued?: Issue,
+    alternatives: ClothesEntitlement['alternatives'] = [],
+  ) => ({
+    ...itemOn(today, fields, issued),
+    alternatives,
+  })
+  return [
+    line(
+      { material_name: 'Костюм для защиты от общих производственных загрязнений' },
+      { months: -9, day: 14 },
+    ),
+    line({ material_name: 'Ботинки кожаные с защитным подноском', abbr: 'пара' }, { months: -11, day: 12 }),
+    line({ material_name: 'Куртка на утепляющей прокладке', srok: '24' }, undefined, [
+      itemOn(today, { material_name: 'Куртка утеплённая с капюшоном', srok: '24' }, { months: -25, day: 5 }),
+      itemOn(today, { material_name: 'Жилет утеплённый', srok: '24' }),
+    ]),
+    line(
+      { material_name: 'Перчатки трикотажные с полимерным покрытием', srok: '1', amount: '12', abbr: 'пара' },
+      { months: 0, day: 1 },
+    ),
+    line({ material_name: 'Очки защитные открытые', wear: '1' }, { months: -22, day: 20 }),
+    line({ material_name: 'Наушники противошумные', srok: '24', not_allowed: '1' }, { months: -15, day: 8 }),
+    line({ material_name: 'Головной убор (кепка)' }),
+  ]
 }
 
 export const clothesSizeCards: Record<StaffTabn, ClothesSizeCard> = {

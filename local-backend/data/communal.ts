@@ -1,6 +1,6 @@
 import { employeeTabn, type StaffTabn } from './employee'
 import { amountText, kopecks, total } from './money'
-import type { IsoDate } from './workCalendar'
+import { monthStart, monthsBetween, type IsoDate } from './workCalendar'
 
 export interface CommunalServiceRow {
   f_servicesn: string
@@ -39,7 +39,8 @@ const services = {
 type Service = keyof typeof services
 
 interface BillMonth {
-  month: IsoDate
+  /** Months from the month of today: 0 this month, -1 the last one. */
+  months: number
   /** Square metres, residents, cubic metres or gigacalories, by service. */
   quantities: Partial<Record<Service, string>>
   recalculations?: Partial<Record<Service, string>>
@@ -47,8 +48,8 @@ interface BillMonth {
   penalty: string
 }
 
-/** The month of the latest bill of the housing office. */
-export const latestBillMonth = '2026-12-01'
+/** The month of the latest bill of the housing office: the month of `today`. */
+export const latestBillMonth = (today: IsoDate) => monthStart(today)
 
 const flat = { area: '54.20', residents: '4' }
 const flatQuantities = {
@@ -60,18 +61,18 @@ const flatQuantities = {
 }
 
 /** Employees who rent a flat of the employer; the others get no bill. */
-const tenancies: Partial<Record<StaffTabn, { address: string; months: BillMonth[] }>> = {
+const tenancies: Partial<Record<StaffTabn, { address: string; bills: BillMonth[] }>> = {
   [employeeTabn]: {
     address: 'г. Заречье, ул. Строителей, д. 14, кв. 37',
-    months: [
+    bills: [
       {
-        month: '2026-09-01',
+        months: -3,
         quantities: { ...flatQuantities, coldWater: '7.10', sewage: '11.90', hotWater: '4.80' },
         remains: '0.00',
         penalty: '0.00',
       },
       {
-        month: '2026-10-01',
+        months: -2,
         quantities: {
           ...flatQuantities,
           coldWater: '6.60',
@@ -84,7 +85,7 @@ const tenancies: Partial<Record<StaffTabn, { address: string; months: BillMonth[
         penalty: '0.00',
       },
       {
-        month: '2026-11-01',
+        months: -1,
         quantities: {
           ...flatQuantities,
           coldWater: '6.90',
@@ -96,7 +97,7 @@ const tenancies: Partial<Record<StaffTabn, { address: string; months: BillMonth[
         penalty: '0.18',
       },
       {
-        month: latestBillMonth,
+        months: 0,
         quantities: {
           ...flatQuantities,
           coldWater: '7.20',
@@ -122,11 +123,11 @@ function serviceRow(service: Service, quantity: string, recalculation = '0.00'):
   }
 }
 
-/** The bill of a month; without `info_jkx` when there is none for that month or that employee. */
-export function communalBill(tabn: StaffTabn, month: IsoDate): CommunalBill {
-  const dates = { requestDate: month, currentSalaryDate: latestBillMonth }
+/** The bill of a month as of `today`; without `info_jkx` when there is none for that month or that employee. */
+export function communalBill(tabn: StaffTabn, today: IsoDate, month: IsoDate): CommunalBill {
+  const dates = { requestDate: month, currentSalaryDate: latestBillMonth(today) }
   const tenancy = tenancies[tabn]
-  const bill = tenancy?.months.find((candidate) => candidate.month === month)
+  const bill = tenancy?.bills.find((candidate) => candidate.months === monthsBetween(today, month))
   if (!tenancy || !bill) return dates
   const quantities = Object.entries(bill.quantities) as [Service, string][]
   const rows = quantities.map(([service, quantity]) => ({

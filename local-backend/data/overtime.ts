@@ -6,6 +6,8 @@ import {
   dotted,
   lastDayOfMonth,
   monthOf,
+  monthStart,
+  monthsBetween,
   overlap,
   shiftHours,
   workdaysOf,
@@ -13,7 +15,11 @@ import {
   type Period,
 } from './workCalendar'
 
-const accountingPeriod: Period = { from: '2026-07-01', to: '2026-12-31' }
+/** The half-year that holds `today`: overtime is reckoned over January to June and July to December. */
+function accountingPeriod(today: IsoDate): Period {
+  const from = `${today.slice(0, 4)}-${Number(today.slice(5, 7)) <= 6 ? '01' : '07'}-01`
+  return { from, to: addDays(monthStart(from, 6), -1) }
+}
 
 const monthTitles = [
   'Январь',
@@ -30,20 +36,20 @@ const monthTitles = [
   'Декабрь',
 ]
 
-/** Hours worked beyond the schedule, by month "YYYY-MM". */
-const hoursBeyondSchedule: Record<StaffTabn, Record<string, number>> = {
-  [employeeTabn]: { '2026-08': 6, '2026-10': 4, '2026-12': 3 },
-  [administratorTabn]: { '2026-10': 2 },
+/** Hours worked beyond the schedule, by months from the month of today: 0 this month, -1 the last one. */
+const hoursBeyondSchedule: Record<StaffTabn, Record<number, number>> = {
+  [employeeTabn]: { [-4]: 6, [-2]: 4, 0: 3 },
+  [administratorTabn]: { [-2]: 2 },
 }
 
-export const overtimeHoursIn = (tabn: StaffTabn, month: IsoDate) =>
-  hoursBeyondSchedule[tabn][month.slice(0, 7)] ?? 0
+export const overtimeHoursIn = (tabn: StaffTabn, today: IsoDate, month: IsoDate) =>
+  hoursBeyondSchedule[tabn][monthsBetween(today, month)] ?? 0
 
 const wholeMonth = (month: IsoDate): Period => ({ from: monthOf(month), to: lastDayOfMonth(month) })
 
 /** The absences of the month on its work days; a month without any has empty lists and zeros. */
-export function absenceDetails(tabn: StaffTabn, month: IsoDate): AbsenceDetails {
-  const parts = absencesOf(tabn).flatMap((absence) => {
+export function absenceDetails(tabn: StaffTabn, today: IsoDate, month: IsoDate): AbsenceDetails {
+  const parts = absencesOf(tabn, today).flatMap((absence) => {
     const part = overlap(absence, wholeMonth(month))
     const days = part ? workdaysOf(part).length : 0
     if (!part || days === 0) return []
@@ -58,11 +64,11 @@ export function absenceDetails(tabn: StaffTabn, month: IsoDate): AbsenceDetails 
   }
 }
 
-function overtimeMonth(tabn: StaffTabn, month: IsoDate): OvertimeMonth {
+function overtimeMonth(tabn: StaffTabn, today: IsoDate, month: IsoDate): OvertimeMonth {
   const plan = workdaysOf(wholeMonth(month)).length * shiftHours
-  const notWork = Number(absenceDetails(tabn, month).total_time)
+  const notWork = Number(absenceDetails(tabn, today, month).total_time)
   const norm = plan - notWork
-  const overplan = overtimeHoursIn(tabn, month)
+  const overplan = overtimeHoursIn(tabn, today, month)
   // Every scheduled hour was worked, so the overtime is what went beyond the schedule.
   return {
     id: month.slice(0, 7).replace('-', ''),
@@ -83,14 +89,15 @@ const monthsOf = ({ from, to }: Period) => {
   return months
 }
 
-/** Worked hours against the schedule over the accounting period, month by month. */
-export function overtimeSummary(tabn: StaffTabn): OvertimeSummary {
-  const details = monthsOf(accountingPeriod).map((month) => overtimeMonth(tabn, month))
+/** Worked hours against the schedule over the accounting period, month by month up to the month of `today`. */
+export function overtimeSummary(tabn: StaffTabn, today: IsoDate): OvertimeSummary {
+  const period = accountingPeriod(today)
+  const details = monthsOf({ from: period.from, to: today }).map((month) => overtimeMonth(tabn, today, month))
   const total = (field: 'plan' | 'norm' | 'diff') =>
     String(details.reduce((sum, month) => sum + Number(month[field]), 0))
   return {
-    period_start: dotted(accountingPeriod.from),
-    period_end: dotted(accountingPeriod.to),
+    period_start: dotted(period.from),
+    period_end: dotted(period.to),
     total_plan: total('plan'),
     total_norm: total('norm'),
     total_overtime: total('diff'),

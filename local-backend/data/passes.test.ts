@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { employeeTabn } from './employee'
-import { passesOn, workTimeOn } from './passes'
+import { latestPassDay, passesOn, workTimeOn } from './passes'
 
 describe('passes of a running day', () => {
   // 10:00 at the plant, after the morning entrance and before the lunch break.
@@ -18,9 +18,17 @@ describe('passes of a running day', () => {
   })
 
   it('answers the same times for a day every time, and other times on another day', () => {
-    const times = (day: string) => passesOn(employeeTabn, day).map(({ time_pass }) => time_pass)
+    const times = (day: string) => passesOn(employeeTabn, day, morning).map(({ time_pass }) => time_pass)
 
     expect(times('2026-12-23')).toEqual(times('2026-12-23'))
     expect(times('2026-12-23')).not.toEqual(times('2026-12-22'))
+  })
+
+  it.each([
+    ['a Thursday morning', '2026-12-24T07:00:00Z', '2026-12-24'],
+    ['a Thursday before the first entrance', '2026-12-24T02:00:00Z', '2026-12-23'],
+    ['a Sunday', '2026-12-27T09:00:00Z', '2026-12-24'],
+  ])('open on %s on the latest day with passes', (_, moment, day) => {
+    expect(latestPassDay(employeeTabn, new Date(moment))).toBe(day)
   })
 })

@@ -57,8 +57,8 @@ function shifted(time: string, seed: string) {
 }
 
 /** The turnstile passes of a day, as far as the day has gone by `now`; none on days off and days away. */
-export function passesOn(tabn: StaffTabn, day: IsoDate, now = new Date()): PassRecord[] {
-  if (!isWorkday(day) || isAbsent(tabn, day)) return []
+export function passesOn(tabn: StaffTabn, day: IsoDate, now: Date): PassRecord[] {
+  if (!isWorkday(day) || isAbsent(tabn, plantClock(now).date, day)) return []
   const { entrance, exit, times } = routines[tabn]
   return times
     .map((time, index): PassRecord => {
@@ -78,7 +78,7 @@ export function passesOn(tabn: StaffTabn, day: IsoDate, now = new Date()): PassR
 }
 
 /** The working day from the first entrance to the last exit; the end stays open while the day runs. */
-export function workTimeOn(tabn: StaffTabn, day: IsoDate, now = new Date()): DayWorkTime {
+export function workTimeOn(tabn: StaffTabn, day: IsoDate, now: Date): DayWorkTime {
   const passes = passesOn(tabn, day, now)
   const first = passes[0]
   const last = passes.length === routines[tabn].times.length ? passes.at(-1) : undefined
@@ -93,7 +93,7 @@ export function workTimeOn(tabn: StaffTabn, day: IsoDate, now = new Date()): Day
 const lookBackDays = 14
 
 /** The day the pass screens open on without a date: the latest one with passes. */
-export function latestPassDay(tabn: StaffTabn, now = new Date()): IsoDate {
+export function latestPassDay(tabn: StaffTabn, now: Date): IsoDate {
   const today = plantClock(now).date
   for (let back = 0; back < lookBackDays; back++) {
     const day = addDays(today, -back)

@@ -3,14 +3,16 @@ import { isAbsent } from './absences'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
 import { amountText, kopecks, percentOf, total } from './money'
 import { overtimeHoursIn } from './overtime'
-import { personalRecords } from './personalRecords'
+import { sickLeaveSheets } from './personalRecords'
 import { mealMonths } from './socialPayments'
 import { takenVacations } from './vacation'
 import {
   addDays,
+  dayOfMonth,
   daysOf,
   fromDotted,
   lastDayOfMonth,
+  monthStart,
   overlap,
   shiftHours,
   workdaysOf,
@@ -18,10 +20,10 @@ import {
   type Period,
 } from './workCalendar'
 
-/** The last month whose payroll is final. */
-export const lastClosedMonth = '2026-11-01'
-/** The month being reckoned: its sheet holds what is known so far. */
-export const openMonth = '2026-12-01'
+/** The last month whose payroll is final: the month before the month of `today`. */
+export const lastClosedMonth = (today: IsoDate) => monthStart(today, -1)
+/** The month being reckoned, the month of `today`: its sheet holds what is known so far. */
+export const openMonth = (today: IsoDate) => monthStart(today)
 
 interface PayTerms {
   /** By the hour at a tariff, or a monthly salary; the rates of the tariff scale, the staff list and in force. */
@@ -33,7 +35,8 @@ interface PayTerms {
   averageDailyEarnings: string
   dependants: string
   advance: string
-  accruedBeforeSheets: string
+  /** What a month of the year before the first payslip here accrued, for the year's running total. */
+  accruedMonthBeforeSheets: string
 }
 
 interface PayMonth {
@@ -42,6 +45,26 @@ interface PayMonth {
   reckonedTo?: IsoDate
   bonusPercent: number
   advancePaidOn: IsoDate
+}
+
+/** The bonus of a closed month; the open month has none yet. */
+const bonusPercents: Record<StaffTabn, number> = { [employeeTabn]: 35, [administratorTabn]: 30 }
+
+/**
+ * The months with a payroll as of `today`: two closed ones and the open month, reckoned up to the day before
+ * today and at most to its 15th, whose advance is paid on the 18th.
+ */
+function payMonthsOf(tabn: StaffTabn, today: IsoDate): PayMonth[] {
+  const open = openMonth(today)
+  const closed = [monthStart(today, -2), lastClosedMonth(today)].map((month) => ({
+    month,
+    bonusPercent: bonusPercents[tabn],
+    advancePaidOn: dayOfMonth(month, 20),
+  }))
+  const yesterday = addDays(today, -1)
+  const midMonth = dayOfMonth(open, 15)
+  const reckonedTo = yesterday < midMonth ? yesterday : midMonth
+  return [...closed, { month: open, reckonedTo, bonusPercent: 0, advancePaidOn: dayOfMonth(open, 18) }]
 }
 
 const terms: Record<StaffTabn, PayTerms> = {
@@ -54,7 +77,7 @@ const terms: Record<StaffTabn, PayTerms> = {
     averageDailyEarnings: '68.47',
     dependants: '2',
     advance: '600.00',
-    accruedBeforeSheets: '16204.58',
+    accruedMonthBeforeSheets: '1800.51',
   },
   [administratorTabn]: {
     pay: 'salary',
@@ -65,21 +88,8 @@ const terms: Record<StaffTabn, PayTerms> = {
     averageDailyEarnings: '118.40',
     dependants: '0',
     advance: '1000.00',
-    accruedBeforeSheets: '28415.36',
+    accruedMonthBeforeSheets: '3157.26',
   },
-}
-
-const payMonths: Record<StaffTabn, PayMonth[]> = {
-  [employeeTabn]: [
-    { month: '2026-10-01', bonusPercent: 35, advancePaidOn: '2026-10-20' },
-    { month: '2026-11-01', bonusPercent: 35, advancePaidOn: '2026-11-20' },
-    { month: openMonth, reckonedTo: '2026-12-15', bonusPercent: 0, advancePaidOn: '2026-12-18' },
-  ],
-  [administratorTabn]: [
-    { month: '2026-10-01', bonusPercent: 30, advancePaidOn: '2026-10-20' },
-    { month: '2026-11-01', bonusPercent: 30, advancePaidOn: '2026-11-20' },
-    { month: openMonth, reckonedTo: '2026-12-15', bonusPercent: 0, advancePaidOn: '2026-12-18' },
-  ],
 }
 
 const incomeTaxPercent = 13
@@ -119,21 +129,21 @@ const calendarDaysIn = (periods: Period[], within: Period) =>
     return part ? daysOf(part) : []
   }).length
 
-const sickSheets = (tabn: StaffTabn) =>
-  personalRecords[tabn].diseases.map(({ start_date, end_date }) => ({
+const sickSheets = (tabn: StaffTabn, today: IsoDate) =>
+  sickLeaveSheets(tabn, today).map(({ start_date, end_date }) => ({
     from: fromDotted(start_date),
     to: fromDotted(end_date),
   }))
 
 /** What the lines of a month are reckoned from. */
-function monthFacts(tabn: StaffTabn, { month, reckonedTo }: PayMonth) {
+function monthFacts(tabn: StaffTabn, today: IsoDate, { month, reckonedTo }: PayMonth) {
   const deal = terms[tabn]
   const reckoned: Period = { from: month, to: reckonedTo ?? lastDayOfMonth(month) }
   const planDays = workdaysOf({ from: month, to: lastDayOfMonth(month) }).length
-  const workedDays = workdaysOf(reckoned).filter((day) => !isAbsent(tabn, day)).length
+  const workedDays = workdaysOf(reckoned).filter((day) => !isAbsent(tabn, today, day)).length
   const rate = kopecks(deal.rates.overall)
   // Vacation pay is paid in full before the vacation, in the month it starts.
-  const vacations = takenVacations(tabn).filter(({ from }) => from >= month && from <= reckoned.to)
+  const vacations = takenVacations(tabn, today).filter(({ from }) => from >= month && from <= reckoned.to)
   const daily = kopecks(deal.averageDailyEarnings)
   return {
     deal,
@@ -141,12 +151,12 @@ function monthFacts(tabn: StaffTabn, { month, reckonedTo }: PayMonth) {
     workedDays,
     base: deal.pay === 'tariff' ? rate * workedDays * shiftHours : Math.round((rate * workedDays) / planDays),
     hourly: deal.pay === 'tariff' ? rate : rate / (planDays * shiftHours),
-    overtimeHours: overtimeHoursIn(tabn, month),
+    overtimeHours: overtimeHoursIn(tabn, today, month),
     vacationStarts: vacations.map(({ from }) => from),
     vacationDays: total(vacations.map((vacation) => daysOf(vacation).length)),
-    sickDays: calendarDaysIn(sickSheets(tabn), reckoned),
+    sickDays: calendarDaysIn(sickSheets(tabn, today), reckoned),
     daily,
-    meals: mealMonths(tabn, month.slice(0, 4)).find((meal) => `${meal.month}-01` === month),
+    meals: mealMonths(tabn, today, month.slice(0, 4)).find((meal) => `${meal.month}-01` === month),
   }
 }
 
@@ -185,8 +195,8 @@ function taxableAccruals(facts: MonthFacts, bonusPercent: number): Line[] {
   return lines.filter(({ sum }) => sum > 0)
 }
 
-function payLines(tabn: StaffTabn, payMonth: PayMonth) {
-  const facts = monthFacts(tabn, payMonth)
+function payLines(tabn: StaffTabn, today: IsoDate, payMonth: PayMonth) {
+  const facts = monthFacts(tabn, today, payMonth)
   const { deal, meals } = facts
   const taxable = taxableAccruals(facts, payMonth.bonusPercent)
   const taxBase = total(taxable.map(({ sum }) => sum))
@@ -243,31 +253,37 @@ function sheetInfo(
   }
 }
 
-const sheetDates = (month: IsoDate) => ({
+const sheetDates = (today: IsoDate, month: IsoDate) => ({
   requestDate: month,
-  currentSalaryDate: lastClosedMonth,
-  maxSalaryDate: openMonth,
+  currentSalaryDate: lastClosedMonth(today),
+  maxSalaryDate: openMonth(today),
 })
 
-/** The payslip of a month with a payroll, whose totals are the sums of its lines; undefined for any other month. */
-export function salarySheet(tabn: StaffTabn, month: IsoDate): SalarySheet | undefined {
-  const months = payMonths[tabn]
+/**
+ * The payslip of a month with a payroll as of `today`, whose totals are the sums of its lines; undefined
+ * for any other month.
+ */
+export function salarySheet(tabn: StaffTabn, today: IsoDate, month: IsoDate): SalarySheet | undefined {
+  const months = payMonthsOf(tabn, today)
   const payMonth = months.find((candidate) => candidate.month === month)
   if (!payMonth) return undefined
   const deal = terms[tabn]
-  const lines = payLines(tabn, payMonth)
+  const lines = payLines(tabn, today, payMonth)
   const sumOf = (list: Line[]) => total(list.map(({ sum }) => sum))
-  const accruedBefore = total(
-    months
-      .filter((earlier) => earlier.month < month)
-      .map((earlier) => sumOf(payLines(tabn, earlier).accrual)),
+  // The year's total counts the earlier payslips of the same year and, before the first of them, the rest.
+  const earlier = months.filter(
+    (candidate) => candidate.month < month && candidate.month.slice(0, 4) === month.slice(0, 4),
   )
+  const monthsBeforeSheets = Number((earlier[0] ?? payMonth).month.slice(5, 7)) - 1
+  const accruedBefore =
+    kopecks(deal.accruedMonthBeforeSheets) * monthsBeforeSheets +
+    total(earlier.map((candidate) => sumOf(payLines(tabn, today, candidate).accrual)))
   const totalAccrual = sumOf(lines.accrual)
   const totalSummary = totalAccrual - sumOf(lines.deduction)
   return {
-    ...sheetDates(month),
+    ...sheetDates(today, month),
     payout: amountText(totalSummary - sumOf(lines.prepaid)),
-    accuredOfYear: amountText(kopecks(deal.accruedBeforeSheets) + accruedBefore + totalAccrual),
+    accuredOfYear: amountText(accruedBefore + totalAccrual),
     info: sheetInfo(deal, lines.planDays, lines.workedDays),
     salaryDetails: {
       accrual: lines.accrual.map((line) => salaryItem('accrual', month, line)),
@@ -282,8 +298,8 @@ export function salarySheet(tabn: StaffTabn, month: IsoDate): SalarySheet | unde
 }
 
 /** The answer for a month without a payroll: its dates, no lines, nothing paid. */
-export const emptySalarySheet = (tabn: StaffTabn, month: IsoDate): SalarySheet => ({
-  ...sheetDates(month),
+export const emptySalarySheet = (tabn: StaffTabn, today: IsoDate, month: IsoDate): SalarySheet => ({
+  ...sheetDates(today, month),
   payout: '0.00',
   accuredOfYear: '0.00',
   info: sheetInfo(terms[tabn], 0, 0),

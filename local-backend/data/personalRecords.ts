@@ -9,6 +9,7 @@ import type {
   UnionMembership,
 } from '../../src/api/employee/types/records'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
+import { addDays, dayInMonthFrom, dotted, type IsoDate } from './workCalendar'
 
 export interface PersonalRecords {
   educations: EducationRecord[]
@@ -23,8 +24,25 @@ export interface PersonalRecords {
 
 const union = 'Белорусский профсоюз работников машиностроения и металлообработки'
 
-/** What HR keeps on each employee, as the record pages list it. */
-export const personalRecords: Record<StaffTabn, PersonalRecords> = {
+/** Sick-leave sheets, placed relative to today: `days` calendar days from a day of a month. */
+const sickLeaves: Record<StaffTabn, { months: number; day: number; days: number }[]> = {
+  [employeeTabn]: [
+    { months: -3, day: 14, days: 5 },
+    { months: -11, day: 19, days: 5 },
+    { months: -21, day: 10, days: 8 },
+  ],
+  [administratorTabn]: [{ months: -1, day: 16, days: 5 }],
+}
+
+/** The sick-leave sheets as they read on `today`, newest first. */
+export const sickLeaveSheets = (tabn: StaffTabn, today: IsoDate): SickLeaveSheet[] =>
+  sickLeaves[tabn].map(({ months, day, days }) => {
+    const start = dayInMonthFrom(today, months, day)
+    return { start_date: dotted(start), end_date: dotted(addDays(start, days - 1)), days: String(days) }
+  })
+
+/** What HR keeps on each employee as the record pages list it, but for the dated sick-leave sheets. */
+const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
   [employeeTabn]: {
     educations: [
       {
@@ -148,11 +166,6 @@ export const personalRecords: Record<StaffTabn, PersonalRecords> = {
         prock: '0',
       },
     ],
-    diseases: [
-      { start_date: '14.09.2026', end_date: '18.09.2026', days: '5' },
-      { start_date: '19.01.2026', end_date: '23.01.2026', days: '5' },
-      { start_date: '10.03.2025', end_date: '17.03.2025', days: '8' },
-    ],
   },
   [administratorTabn]: {
     educations: [
@@ -213,6 +226,11 @@ export const personalRecords: Record<StaffTabn, PersonalRecords> = {
         prock: '10',
       },
     ],
-    diseases: [{ start_date: '16.11.2026', end_date: '20.11.2026', days: '5' }],
   },
 }
+
+/** Every record list of an employee as it reads on `today`. */
+export const personalRecordsOn = (tabn: StaffTabn, today: IsoDate): PersonalRecords => ({
+  ...undatedRecords[tabn],
+  diseases: sickLeaveSheets(tabn, today),
+})

@@ -1,38 +1,42 @@
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
 import { kopecks, percentOf } from './money'
+import { dayInMonthFrom, monthStart, type IsoDate } from './workCalendar'
 
-/** What the employee spent in the canteens, by month "YYYY-MM"; a month is settled when it closes. */
-const mealSpending: Record<StaffTabn, Record<string, string>> = {
-  [employeeTabn]: {
-    '2025-09': '74.20',
-    '2025-10': '81.35',
-    '2025-11': '69.90',
-    '2025-12': '77.15',
-    '2026-01': '62.40',
-    '2026-02': '58.75',
-    '2026-03': '93.60',
-    '2026-04': '76.35',
-    '2026-05': '68.90',
-    '2026-06': '79.45',
-    '2026-07': '35.20',
-    '2026-08': '66.15',
-    '2026-09': '61.80',
-    '2026-10': '58.65',
-    '2026-11': '52.30',
-  },
-  [administratorTabn]: {
-    '2026-01': '41.10',
-    '2026-02': '44.85',
-    '2026-03': '47.30',
-    '2026-04': '39.60',
-    '2026-05': '45.25',
-    '2026-06': '42.70',
-    '2026-07': '48.05',
-    '2026-08': '18.40',
-    '2026-09': '46.90',
-    '2026-10': '43.55',
-    '2026-11': '33.80',
-  },
+/**
+ * What the employee spent in the canteens in each settled month, the latest (last month) first: a month
+ * is settled when it closes.
+ */
+const mealSpending: Record<StaffTabn, string[]> = {
+  [employeeTabn]: [
+    '52.30',
+    '58.65',
+    '61.80',
+    '66.15',
+    '35.20',
+    '79.45',
+    '68.90',
+    '76.35',
+    '93.60',
+    '58.75',
+    '62.40',
+    '77.15',
+    '69.90',
+    '81.35',
+    '74.20',
+  ],
+  [administratorTabn]: [
+    '33.80',
+    '43.55',
+    '46.90',
+    '18.40',
+    '48.05',
+    '42.70',
+    '45.25',
+    '39.60',
+    '47.30',
+    '44.85',
+    '41.10',
+  ],
 }
 
 // The employer refunds 70 % of what was spent, at most 63,00 руб. a month.
@@ -46,14 +50,16 @@ export interface MealMonth {
   refunded: number
 }
 
-/** The settled meal months of a year, in kopecks. */
-export const mealMonths = (tabn: StaffTabn, year: string): MealMonth[] =>
-  Object.entries(mealSpending[tabn])
-    .filter(([month]) => month.startsWith(`${year}-`))
-    .map(([month, amount]) => {
+/** The settled meal months of a year as they stand on `today`, oldest first, in kopecks. */
+export const mealMonths = (tabn: StaffTabn, today: IsoDate, year: string): MealMonth[] =>
+  mealSpending[tabn]
+    .map((amount, back) => {
       const spent = kopecks(amount)
+      const month = monthStart(today, -1 - back).slice(0, 7)
       return { month, spent, refunded: Math.min(percentOf(spent, refundPercent), refundLimit) }
     })
+    .filter(({ month }) => month.startsWith(`${year}-`))
+    .reverse()
 
 export interface SportPayment {
   /** "YYYY-MM-DD" */
@@ -62,19 +68,37 @@ export interface SportPayment {
   f_sum: string
 }
 
-/** Sport refunds as the payroll lists them, oldest first. */
-export const sportPayments: Record<StaffTabn, SportPayment[]> = {
+interface PlacedPayment {
+  months: number
+  day: number
+  name: string
+  sum: string
+}
+
+const poolRefund = 'ВОЗМЕЩЕНИЕ СТОИМОСТИ АБОНЕМЕНТА В БАССЕЙН'
+const standardsPayment = 'ВЫПЛАТА ЗА ВЫПОЛНЕНИЕ НОРМАТИВОВ ГТО'
+
+/** Sport refunds placed relative to today: a day of a month, by months from the month of today. */
+const sportRefunds: Record<StaffTabn, PlacedPayment[]> = {
   [employeeTabn]: [
-    { f_date: '2025-11-12', f_name: 'ВОЗМЕЩЕНИЕ СТОИМОСТИ АБОНЕМЕНТА В БАССЕЙН', f_sum: '45.00' },
-    { f_date: '2026-02-11', f_name: 'ВОЗМЕЩЕНИЕ СТОИМОСТИ АБОНЕМЕНТА В БАССЕЙН', f_sum: '45.00' },
-    { f_date: '2026-03-11', f_name: 'ВОЗМЕЩЕНИЕ СТОИМОСТИ АБОНЕМЕНТА В БАССЕЙН', f_sum: '45.00' },
-    { f_date: '2026-03-25', f_name: 'ПРЕМИЯ ЗА ПРИЗОВОЕ МЕСТО В ЗИМНЕЙ СПАРТАКИАДЕ', f_sum: '80.00' },
-    { f_date: '2026-05-13', f_name: 'ВОЗМЕЩЕНИЕ СТОИМОСТИ АБОНЕМЕНТА В БАССЕЙН', f_sum: '45.00' },
-    { f_date: '2026-09-09', f_name: 'ВЫПЛАТА ЗА ВЫПОЛНЕНИЕ НОРМАТИВОВ ГТО', f_sum: '30.50' },
-    { f_date: '2026-10-14', f_name: 'ВОЗМЕЩЕНИЕ СТОИМОСТИ АБОНЕМЕНТА В БАССЕЙН', f_sum: '49.50' },
+    { months: -13, day: 12, name: poolRefund, sum: '45.00' },
+    { months: -10, day: 11, name: poolRefund, sum: '45.00' },
+    { months: -9, day: 11, name: poolRefund, sum: '45.00' },
+    { months: -9, day: 25, name: 'ПРЕМИЯ ЗА ПРИЗОВОЕ МЕСТО В ЗИМНЕЙ СПАРТАКИАДЕ', sum: '80.00' },
+    { months: -7, day: 13, name: poolRefund, sum: '45.00' },
+    { months: -3, day: 9, name: standardsPayment, sum: '30.50' },
+    { months: -2, day: 14, name: poolRefund, sum: '49.50' },
   ],
   [administratorTabn]: [
-    { f_date: '2026-05-13', f_name: 'ВОЗМЕЩЕНИЕ СТОИМОСТИ АБОНЕМЕНТА В ТРЕНАЖЁРНЫЙ ЗАЛ', f_sum: '60.00' },
-    { f_date: '2026-10-14', f_name: 'ВЫПЛАТА ЗА ВЫПОЛНЕНИЕ НОРМАТИВОВ ГТО', f_sum: '30.50' },
+    { months: -7, day: 13, name: 'ВОЗМЕЩЕНИЕ СТОИМОСТИ АБОНЕМЕНТА В ТРЕНАЖЁРНЫЙ ЗАЛ', sum: '60.00' },
+    { months: -2, day: 14, name: standardsPayment, sum: '30.50' },
   ],
 }
+
+/** Sport refunds as the payroll lists them on `today`, oldest first. */
+export const sportPayments = (tabn: StaffTabn, today: IsoDate): SportPayment[] =>
+  sportRefunds[tabn].map(({ months, day, name, sum }) => ({
+    f_date: dayInMonthFrom(today, months, day),
+    f_name: name,
+    f_sum: sum,
+  }))

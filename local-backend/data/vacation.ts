@@ -1,30 +1,49 @@
-import type { VacationInfo } from '../../src/api/employee/types/vacation'
+import type {
+  VacationHistoryEntry,
+  VacationInfo,
+  VacationPart,
+  VacationScheduleEntry,
+} from '../../src/api/employee/types/vacation'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
-import { daysBetween, fromDotted, type IsoDate } from './workCalendar'
+import {
+  addDays,
+  dayInMonthFrom,
+  daysBetween,
+  dotted,
+  fromDotted,
+  type IsoDate,
+  type Period,
+} from './workCalendar'
 
-/** What depends on the day asked: the next vacation and the days until it. */
-type DayDependent = 'to_be_vacation' | 'days_left' | 'days_left_name' | 'start_date'
+/** A part of the vacation, placed relative to today: `days` calendar days from a day of a month. */
+interface PlacedPart {
+  months: number
+  day: number
+  days: number
+  /** How the history names a taken part: a part of the year's vacation, or what was left of it. */
+  chunk?: 'часть' | 'остаток'
+}
 
-const vacationRecords: Record<StaffTabn, Omit<VacationInfo, DayDependent>> = {
+interface VacationTerms {
+  /** The day of hiring: each working year begins on its anniversary. */
+  recruitment: IsoDate
+  /** What a working year's vacation is made of. */
+  parts: Omit<VacationPart, 'actual_date'>[]
+  /** The parts taken, newest first, and the one planned ahead. */
+  taken: PlacedPart[]
+  planned: PlacedPart
+}
+
+const staff: Record<StaffTabn, VacationTerms> = {
   [employeeTabn]: {
-    common_days: '31',
-    used_days: '12',
-    balance_days: '19',
-    vacation_year: '2026',
-    working_year_from: '15.08.2026',
-    working_year_to: '14.08.2027',
-    working_year_from_text: '15 Августа',
-    working_year_to_text: '14 Августа',
-    working_year: '15.08.2026 - 14.08.2027',
-    recruitment_date: '15.08.2011',
-    details: [
+    recruitment: '2011-08-15',
+    parts: [
       {
         type: '1',
         title: 'Основной отпуск',
         short_title: 'основной',
         days_count: '24',
         floating_days: false,
-        actual_date: '2026-08-15 00:00:00',
       },
       {
         type: '2',
@@ -32,7 +51,6 @@ const vacationRecords: Record<StaffTabn, Omit<VacationInfo, DayDependent>> = {
         short_title: 'вредн.',
         days_count: '4',
         floating_days: false,
-        actual_date: '2026-08-15 00:00:00',
       },
       {
         type: '5',
@@ -40,94 +58,24 @@ const vacationRecords: Record<StaffTabn, Omit<VacationInfo, DayDependent>> = {
         short_title: 'доп.поощр.',
         days_count: '3',
         floating_days: false,
-        actual_date: '2026-08-15 00:00:00',
       },
     ],
-    history: [
-      {
-        from_date: '26.10.2026',
-        to_date: '06.11.2026',
-        days_count: '12',
-        days_count_name: '12 дней',
-        chunk_name: 'часть',
-        chunk_type: '1',
-        year_from: '15.08.2026',
-        year_to: '14.08.2027',
-        year_period: '15.08.2026 - 14.08.2027',
-        working_year: '2026-08-15 00:00:00',
-      },
-      {
-        from_date: '13.07.2026',
-        to_date: '02.08.2026',
-        days_count: '21',
-        days_count_name: '21 день',
-        chunk_name: 'остаток',
-        chunk_type: '2',
-        year_from: '15.08.2025',
-        year_to: '14.08.2026',
-        year_period: '15.08.2025 - 14.08.2026',
-        working_year: '2025-08-15 00:00:00',
-      },
-      {
-        from_date: '02.02.2026',
-        to_date: '11.02.2026',
-        days_count: '10',
-        days_count_name: '10 дней',
-        chunk_name: 'часть',
-        chunk_type: '1',
-        year_from: '15.08.2025',
-        year_to: '14.08.2026',
-        year_period: '15.08.2025 - 14.08.2026',
-        working_year: '2025-08-15 00:00:00',
-      },
+    taken: [
+      { months: -2, day: 26, days: 12, chunk: 'часть' },
+      { months: -5, day: 13, days: 21, chunk: 'остаток' },
+      { months: -10, day: 2, days: 10, chunk: 'часть' },
     ],
-    schedule: {
-      '2026': [
-        {
-          start_date: '26.10.2026',
-          end_date: '06.11.2026',
-          day_count: '12',
-          day_count_name: '12 дней',
-          year: '2026',
-        },
-        {
-          start_date: '13.07.2026',
-          end_date: '02.08.2026',
-          day_count: '21',
-          day_count_name: '21 день',
-          year: '2026',
-        },
-      ],
-      '2027': [
-        {
-          start_date: '12.04.2027',
-          end_date: '30.04.2027',
-          day_count: '19',
-          day_count_name: '19 дней',
-          year: '2027',
-        },
-      ],
-    },
+    planned: { months: 4, day: 12, days: 19 },
   },
   [administratorTabn]: {
-    common_days: '29',
-    used_days: '21',
-    balance_days: '8',
-    vacation_year: '2026',
-    working_year_from: '03.02.2026',
-    working_year_to: '02.02.2027',
-    working_year_from_text: '03 Февраля',
-    working_year_to_text: '02 Февраля',
-    working_year: '03.02.2026 - 02.02.2027',
-    recruitment_date: '03.02.2014',
-    details: [
+    recruitment: '2014-02-03',
+    parts: [
       {
         type: '1',
         title: 'Основной отпуск',
         short_title: 'основной',
         days_count: '24',
         floating_days: false,
-        actual_date: '2026-02-03 00:00:00',
       },
       {
         type: '4',
@@ -135,45 +83,27 @@ const vacationRecords: Record<StaffTabn, Omit<VacationInfo, DayDependent>> = {
         short_title: 'ненормир.',
         days_count: '5',
         floating_days: true,
-        actual_date: '2026-02-03 00:00:00',
       },
     ],
-    history: [
-      {
-        from_date: '03.08.2026',
-        to_date: '23.08.2026',
-        days_count: '21',
-        days_count_name: '21 день',
-        chunk_name: 'часть',
-        chunk_type: '1',
-        year_from: '03.02.2026',
-        year_to: '02.02.2027',
-        year_period: '03.02.2026 - 02.02.2027',
-        working_year: '2026-02-03 00:00:00',
-      },
-    ],
-    schedule: {
-      '2026': [
-        {
-          start_date: '03.08.2026',
-          end_date: '23.08.2026',
-          day_count: '21',
-          day_count_name: '21 день',
-          year: '2026',
-        },
-      ],
-      '2027': [
-        {
-          start_date: '18.01.2027',
-          end_date: '25.01.2027',
-          day_count: '8',
-          day_count_name: '8 дней',
-          year: '2027',
-        },
-      ],
-    },
+    taken: [{ months: -4, day: 3, days: 21, chunk: 'часть' }],
+    planned: { months: 1, day: 18, days: 8 },
   },
 }
+
+const monthsGenitive = [
+  'Января',
+  'Февраля',
+  'Марта',
+  'Апреля',
+  'Мая',
+  'Июня',
+  'Июля',
+  'Августа',
+  'Сентября',
+  'Октября',
+  'Ноября',
+  'Декабря',
+]
 
 function daysWord(count: number) {
   const lastTwo = count % 100
@@ -183,27 +113,102 @@ function daysWord(count: number) {
   return last >= 2 && last <= 4 ? 'дня' : 'дней'
 }
 
-/** The taken parts of the vacation, as periods of "YYYY-MM-DD". */
-export const takenVacations = (tabn: StaffTabn) =>
-  vacationRecords[tabn].history.map(({ from_date, to_date }) => ({
-    from: fromDotted(from_date),
-    to: fromDotted(to_date),
-  }))
+const countName = (count: number) => `${count} ${daysWord(count)}`
 
-/** The vacation record as it reads on `today`: the next scheduled part is the one still ahead. */
+/** The working year that holds `day`: from an anniversary of the hiring to the day before the next one. */
+function workingYearOf(recruitment: IsoDate, day: IsoDate): Period {
+  const anniversary = (year: number) => `${year}${recruitment.slice(4)}`
+  const year = Number(day.slice(0, 4))
+  const from = anniversary(day >= anniversary(year) ? year : year - 1)
+  return { from, to: addDays(`${Number(from.slice(0, 4)) + 1}${recruitment.slice(4)}`, -1) }
+}
+
+const placed = (today: IsoDate, { months, day, days }: PlacedPart): Period => {
+  const from = dayInMonthFrom(today, months, day)
+  return { from, to: addDays(from, days - 1) }
+}
+
+/** The taken parts of the vacation as periods of "YYYY-MM-DD", newest first. */
+export const takenVacations = (tabn: StaffTabn, today: IsoDate) =>
+  staff[tabn].taken.map((part) => placed(today, part))
+
+const yearPeriod = ({ from, to }: Period) => `${dotted(from)} - ${dotted(to)}`
+
+function historyEntry(terms: VacationTerms, today: IsoDate, part: PlacedPart): VacationHistoryEntry {
+  const period = placed(today, part)
+  const year = workingYearOf(terms.recruitment, period.from)
+  return {
+    from_date: dotted(period.from),
+    to_date: dotted(period.to),
+    days_count: String(part.days),
+    days_count_name: countName(part.days),
+    chunk_name: part.chunk ?? 'часть',
+    chunk_type: part.chunk === 'остаток' ? '2' : '1',
+    year_from: dotted(year.from),
+    year_to: dotted(year.to),
+    year_period: yearPeriod(year),
+    working_year: `${year.from} 00:00:00`,
+  }
+}
+
+function scheduleOf(terms: VacationTerms, today: IsoDate): Record<string, VacationScheduleEntry[]> {
+  const schedule: Record<string, VacationScheduleEntry[]> = {}
+  for (const part of [terms.planned, ...terms.taken]) {
+    const { from, to } = placed(today, part)
+    const year = from.slice(0, 4)
+    schedule[year] = [
+      ...(schedule[year] ?? []),
+      {
+        start_date: dotted(from),
+        end_date: dotted(to),
+        day_count: String(part.days),
+        day_count_name: countName(part.days),
+        year,
+      },
+    ]
+  }
+  return schedule
+}
+
+const textDate = (date: IsoDate) => `${date.slice(8)} ${monthsGenitive[Number(date.slice(5, 7)) - 1]}`
+
+/** The vacation record as it reads on `today`: the working year holding it, and the next part still ahead. */
 export function vacationInfo(tabn: StaffTabn, today: IsoDate): VacationInfo {
-  const record = vacationRecords[tabn]
-  const next = Object.values(record.schedule)
+  const terms = staff[tabn]
+  const year = workingYearOf(terms.recruitment, today)
+  const history = terms.taken.map((part) => historyEntry(terms, today, part))
+  const schedule = scheduleOf(terms, today)
+  const commonDays = terms.parts.reduce((sum, part) => sum + Number(part.days_count), 0)
+  // Parts placed relative to today may add up to more than a year's vacation; the record never says so.
+  const usedDays = Math.min(
+    commonDays,
+    history
+      .filter((entry) => entry.year_from === dotted(year.from))
+      .reduce((sum, entry) => sum + Number(entry.days_count), 0),
+  )
+  const next = Object.values(schedule)
     .flat()
     .map((entry) => ({ entry, start: fromDotted(entry.start_date) }))
     .filter(({ start }) => start > today)
     .sort((a, b) => a.start.localeCompare(b.start))[0]
   const daysLeft = next ? daysBetween(today, next.start) : 0
   return {
-    ...record,
+    common_days: String(commonDays),
+    used_days: String(usedDays),
+    balance_days: String(commonDays - usedDays),
+    vacation_year: year.from.slice(0, 4),
+    working_year_from: dotted(year.from),
+    working_year_to: dotted(year.to),
+    working_year_from_text: textDate(year.from),
+    working_year_to_text: textDate(year.to),
+    working_year: yearPeriod(year),
+    recruitment_date: dotted(terms.recruitment),
+    details: terms.parts.map((part) => ({ ...part, actual_date: `${year.from} 00:00:00` })),
+    history,
+    schedule,
     to_be_vacation: next !== undefined,
     start_date: next?.entry.start_date ?? '',
     days_left: String(daysLeft),
-    days_left_name: `${daysLeft} ${daysWord(daysLeft)}`,
+    days_left_name: countName(daysLeft),
   }
 }

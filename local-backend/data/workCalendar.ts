@@ -1,3 +1,9 @@
+/*
+ * The plant's calendar for the stand-in's records. A dated record is written relative to the day a request
+ * sees (`c.get('today')`, put there by `withToday` of ../today.ts) with `dayInMonthFrom`, `addDays` and
+ * `monthStart`, so that it keeps its place before or after today on any date.
+ */
+
 /** A calendar day as "YYYY-MM-DD"; such texts sort and compare as the days they name. */
 export type IsoDate = string
 
@@ -72,3 +78,31 @@ export const overlap = (a: Period, b: Period): Period | undefined => {
   const to = a.to < b.to ? a.to : b.to
   return from <= to ? { from, to } : undefined
 }
+
+/** The first day of the month `months` months after the month of `date`; before it when negative. */
+export function monthStart(date: IsoDate, months = 0): IsoDate {
+  const index = Number(date.slice(0, 4)) * 12 + Number(date.slice(5, 7)) - 1 + months
+  const year = String(Math.floor(index / 12)).padStart(4, '0')
+  return `${year}-${String((index % 12) + 1).padStart(2, '0')}-01`
+}
+
+/** The day `day` of the month of `month`, or its last day when the month is shorter. */
+export function dayOfMonth(month: IsoDate, day: number): IsoDate {
+  const last = lastDayOfMonth(month)
+  return day >= Number(last.slice(8)) ? last : `${month.slice(0, 8)}${String(day).padStart(2, '0')}`
+}
+
+/**
+ * The day `day` of the month `months` months after the month of `today`: how dated stand-in records are
+ * written, so that they keep their place relative to any today.
+ */
+export const dayInMonthFrom = (today: IsoDate, months: number, day: number) =>
+  dayOfMonth(monthStart(today, months), day)
+
+/** The same day of the month `months` months later, or that month's last day when it is shorter. */
+export const addMonths = (date: IsoDate, months: number) =>
+  dayOfMonth(monthStart(date, months), Number(date.slice(8, 10)))
+
+/** Whole months from the month of `from` to the month of `to`. */
+export const monthsBetween = (from: IsoDate, to: IsoDate) =>
+  (Number(to.slice(0, 4)) - Number(from.slice(0, 4))) * 12 + Number(to.slice(5, 7)) - Number(from.slice(5, 7))

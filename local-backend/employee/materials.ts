@@ -18,7 +18,7 @@ export const materialRoutes = new Hono<StaffEnv>()
   .get('/api/v1/materials/stuff', (c) => c.json({ data: issuedItems[c.get('tabn')].stuff }))
   .get('/api/v1/materials/items', (c) => c.json({ data: issuedItems[c.get('tabn')].items }))
   .get('/api/v2/materials/clothes', (c) =>
-    foreignTabn(c) ? forbidden(c) : c.json({ data: clothesEntitlements[c.get('tabn')] }),
+    foreignTabn(c) ? forbidden(c) : c.json({ data: clothesEntitlements(c.get('tabn'), c.get('today')) }),
   )
   .get('/api/v2/materials/clothes-card', (c) =>
     foreignTabn(c) ? forbidden(c) : c.json({ data: clothesSizeCards[c.get('tabn')] }),

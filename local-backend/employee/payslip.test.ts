@@ -5,7 +5,8 @@ import { signedInBackend } from '../testing/signedInBackend'
 
 const salary = '/employee/api/v1/user/salary'
 
-const { get } = signedInBackend()
+// The day the expected values below are written for.
+const { get } = signedInBackend('2026-12-28')
 
 const sheetOf = async (query = '', username = employee.username) =>
   (await get(`${salary}${query}`, username)).json()

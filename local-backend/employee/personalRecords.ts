@@ -1,5 +1,5 @@
 import { Hono } from 'hono'
-import { personalRecords, type PersonalRecords } from '../data/personalRecords'
+import { personalRecordsOn, type PersonalRecords } from '../data/personalRecords'
 import type { StaffEnv } from './staffMember'
 
 const lists: (keyof PersonalRecords)[] = [
@@ -16,6 +16,8 @@ const lists: (keyof PersonalRecords)[] = [
 /** The record lists of the profile pages, one endpoint per list. */
 export const personalRecordRoutes = lists.reduce(
   (routes, list) =>
-    routes.get(`/api/v1/user/data/${list}`, (c) => c.json({ data: personalRecords[c.get('tabn')][list] })),
+    routes.get(`/api/v1/user/data/${list}`, (c) =>
+      c.json({ data: personalRecordsOn(c.get('tabn'), c.get('today'))[list] }),
+    ),
   new Hono<StaffEnv>(),
 )

@@ -19,8 +19,8 @@ const isPhoneType = (type: string): type is PhoneType => phoneTypes.some((known)
 const sequenceOf = (text: string): PhoneChange['sequence'] | undefined =>
   text === '0' ? 0 : text === '1' ? 1 : undefined
 
-const changeTime = () => {
-  const { date, time } = plantClock()
+const changeTime = (now: number) => {
+  const { date, time } = plantClock(new Date(now))
   return `${date} ${time}`
 }
 
@@ -43,13 +43,13 @@ export function profileRoutes(changes: ProfileChanges) {
       if (typeof number !== 'string' || !/^\d{4,15}$/.test(number)) {
         return codedAnswer(c, 422, 'Номер телефона — от 4 до 15 цифр')
       }
-      changes.changePhone(c.get('tabn'), { ...slot, number, at: changeTime() })
+      changes.changePhone(c.get('tabn'), { ...slot, number, at: changeTime(c.get('now')) })
       return c.json({ data: { ...slot, number } })
     })
     .delete('/api/v1/user/phones/:type/:sequence', (c) => {
       const slot = slotOf(c.req.param('type'), c.req.param('sequence'))
       if (!slot) return codedAnswer(c, 404, 'Нет такого номера телефона')
-      changes.changePhone(c.get('tabn'), { ...slot, number: null, at: changeTime() })
+      changes.changePhone(c.get('tabn'), { ...slot, number: null, at: changeTime(c.get('now')) })
       return c.json({ data: { ...slot, number: null } })
     })
     .put('/api/v1/user/settings/location', async (c) => {

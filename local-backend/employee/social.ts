@@ -4,13 +4,11 @@ import { campVouchers } from '../data/camp'
 import { communalBill, latestBillMonth } from '../data/communal'
 import { amountText } from '../data/money'
 import { mealMonths, sportPayments, type SportPayment } from '../data/socialPayments'
-import { monthOf, plantClock } from '../data/workCalendar'
+import { monthOf } from '../data/workCalendar'
 import { communalPdf } from './communalPdf'
 import { pdfAnswer } from './pdfAnswer'
 import { badQuery, dateQuery, yearQuery } from './query'
 import type { StaffEnv } from './staffMember'
-
-const thisYear = () => plantClock().date.slice(0, 4)
 
 function byMonth(payments: SportPayment[]) {
   const groups = new Map<string, SportPayment[]>()
@@ -24,9 +22,9 @@ function byMonth(payments: SportPayment[]) {
 /** Meal and sport payments of a year, camp vouchers, and the utility bill of a month with its PDF. */
 export const socialRoutes = new Hono<StaffEnv>()
   .get('/api/v1/user/social/payments/eat', (c) => {
-    const year = yearQuery(c, thisYear)
+    const year = yearQuery(c, () => c.get('today').slice(0, 4))
     if (!year) return badQuery(c)
-    const items = mealMonths(c.get('tabn'), year).map(({ month, spent, refunded }) => ({
+    const items = mealMonths(c.get('tabn'), c.get('today'), year).map(({ month, spent, refunded }) => ({
       f_dateoth: `${month}-01`,
       f_sum_payment: amountText(spent),
       f_sum_refund: amountText(refunded),
@@ -34,23 +32,27 @@ export const socialRoutes = new Hono<StaffEnv>()
     return c.json({ items })
   })
   .get('/api/v1/user/social/payments/sport', (c) => {
-    const year = yearQuery(c, thisYear)
+    const year = yearQuery(c, () => c.get('today').slice(0, 4))
     if (!year) return badQuery(c)
-    const payments = sportPayments[c.get('tabn')].filter(({ f_date }) => f_date.startsWith(`${year}-`))
+    const payments = sportPayments(c.get('tabn'), c.get('today')).filter(({ f_date }) =>
+      f_date.startsWith(`${year}-`),
+    )
     return c.json({ items: byMonth(payments) })
   })
   .get('/api/v1/user/social/camp/childs', (c) => c.json({ items: campVouchers[c.get('tabn')] }))
   .get('/api/v1/user/social/payments/communal', (c) => {
-    const date = dateQuery(c, () => latestBillMonth)
+    const today = c.get('today')
+    const date = dateQuery(c, () => latestBillMonth(today))
     if (!date) return badQuery(c)
-    return c.json(communalBill(c.get('tabn'), monthOf(date)))
+    return c.json(communalBill(c.get('tabn'), today, monthOf(date)))
   })
   .get('/api/v1/user/social/payments/communal/pdf', (c) => {
-    const date = dateQuery(c, () => latestBillMonth)
+    const today = c.get('today')
+    const date = dateQuery(c, () => latestBillMonth(today))
     if (!date) return badQuery(c)
     const tabn = c.get('tabn')
     const month = monthOf(date)
-    const bill = communalBill(tabn, month).info_jkx
+    const bill = communalBill(tabn, today, month).info_jkx
     if (!bill) return codedAnswer(c, 404, 'Счёт за этот месяц не найден')
     return pdfAnswer(c, communalPdf(tabn, month, bill), `communal-${month.slice(0, 7)}.pdf`)
   })

@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { createHash } from 'node:crypto'
 import { bearerToken } from '../auth/bearerToken'
 import type { Identity } from './identity'
-import { clientId, clientName } from './realm'
+import { clientId, clientName, issuerOf } from './realm'
 import type { IdentitySession } from './sessions'
 import { epochSeconds, verifyAccessToken } from './tokens'
 import { describeUserAgent } from './userAgent'
@@ -47,7 +47,9 @@ export function accountRoutes(identity: Identity) {
   return new Hono<{ Variables: { session: IdentitySession } }>()
     .use('/account/*', async (c, next) => {
       const token = bearerToken(c.req.header('Authorization'))
-      const claims = token ? await verifyAccessToken(token) : undefined
+      const claims = token
+        ? await verifyAccessToken(token, { issuer: issuerOf(c.req.url), now: identity.clock() })
+        : undefined
       const session = claims ? sessions.find(claims.sid) : undefined
       if (!session) {
         c.header('WWW-Authenticate', 'Bearer')

@@ -7,6 +7,7 @@ import { clientId, issuerOf, protocolPath } from './realm'
 import { isRegisteredRedirect } from './redirects'
 import { rememberBrowser, sessionOfBrowser } from './sessionCookie'
 import type { IdentitySession } from './sessions'
+import { grantedScope } from './tokens'
 
 const responseModes = ['query', 'fragment'] as const
 type ResponseMode = (typeof responseModes)[number]
@@ -26,13 +27,20 @@ function callbackAddress({ redirectUri, responseMode }: AuthorizationRequest, pa
   return url.href
 }
 
+const invalid = (name: string) => ({
+  error: 'invalid_request',
+  error_description: `Invalid parameter: ${name}`,
+})
+
+/** `max_age` in whole seconds; undefined when absent, null when it is no such number. */
+function maxAgeOf(text: string | undefined): number | undefined | null {
+  if (text === undefined) return undefined
+  return /^\d{1,9}$/.test(text) ? Number(text) : null
+}
+
 /** Why a request from a known client to a registered address cannot start a sign-in. */
 function refusalOf(c: Context): CallbackParams | undefined {
   const param = (name: string) => c.req.query(name)
-  const invalid = (name: string) => ({
-    error: 'invalid_request',
-    error_description: `Invalid parameter: ${name}`,
-  })
   if (param('response_type') !== 'code') {
     return { error: 'unsupported_response_type', error_description: 'Only the code flow is enabled' }
   }
@@ -40,7 +48,21 @@ function refusalOf(c: Context): CallbackParams | undefined {
   if (responseMode !== undefined && !isResponseMode(responseMode)) return invalid('response_mode')
   if (param('code_challenge_method') !== 'S256') return invalid('code_challenge_method')
   if (!isS256Challenge(param('code_challenge') ?? '')) return invalid('code_challenge')
+  if (maxAgeOf(param('max_age')) === null) return invalid('max_age')
   return undefined
+}
+
+/**
+ * The browser's session, when the request lets it sign in without the password: not with `prompt=login`,
+ * nor when the password was typed longer than `max_age` seconds ago.
+ */
+function reusableSession(c: Context, identity: Identity): IdentitySession | undefined {
+  const session = sessionOfBrowser(c, identity.sessions)
+  if (!session || c.req.query('prompt') === 'login') return undefined
+  const maxAge = maxAgeOf(c.req.query('max_age'))
+  if (maxAge !== undefined && maxAge !== null && identity.clock() - session.authTime > maxAge * 1000)
+    return undefined
+  return session
 }
 
 /** The sign-in page and its form: a live session is taken up at once, otherwise the person signs in. */
@@ -51,9 +73,22 @@ export function authorizationRoutes(identity: Identity) {
     c.redirect(callbackAddress(request, { ...params, state: request.state, iss: issuerOf(c.req.url) }))
 
   const signedIn = (c: Context, session: IdentitySession, request: AuthorizationRequest) => {
-    sessions.touch(session, identity.lifetimes().refreshTokenLifetime)
+    sessions.touch(session, identity.lifetimes())
     const code = codes.add({ ...request, sessionId: session.id })
     return sendBack(c, request, { code, session_state: session.id })
+  }
+
+  /** The session after the password: the browser's own when it is the same person's, with a new sign-in time. */
+  const sessionAfterLogin = (c: Context, account: IdentitySession['account']) => {
+    const current = sessionOfBrowser(c, sessions)
+    if (current?.account.id === account.id) {
+      current.authTime = identity.clock()
+      return current
+    }
+    if (current) sessions.end(current.id)
+    const session = sessions.start(account, c.req.header('User-Agent') ?? '', identity.lifetimes())
+    rememberBrowser(c, session)
+    return session
   }
 
   return new Hono()
@@ -70,17 +105,19 @@ export function authorizationRoutes(identity: Identity) {
         responseMode: isResponseMode(responseMode) ? responseMode : 'query',
         state: c.req.query('state'),
         nonce: c.req.query('nonce'),
+        scope: grantedScope(c.req.query('scope')),
         codeChallenge: c.req.query('code_challenge') ?? '',
       }
       const refusal = refusalOf(c)
       if (refusal) return sendBack(c, request, refusal)
-      const session = sessionOfBrowser(c, sessions)
+      const session = reusableSession(c, identity)
       if (session) return signedIn(c, session, request)
       if (c.req.query('prompt') === 'none') return sendBack(c, request, { error: 'login_required' })
       return c.html(loginPage({ pendingLogin: pendingLogins.add(request) }))
     })
     .post(loginActionPath, async (c) => {
       const field = await readFormFields(c)
+      if (!field) return c.html(errorPage('Неверный запрос.'), 400)
       const pendingLogin = field('login') ?? ''
       const request = pendingLogins.find(pendingLogin)
       if (!request) return c.html(errorPage('Время входа истекло. Начните вход в приложении заново.'), 400)
@@ -88,9 +125,6 @@ export function authorizationRoutes(identity: Identity) {
       const account = identity.findAccount(username, field('password') ?? '')
       if (!account) return c.html(loginPage({ pendingLogin, username, failed: true }))
       pendingLogins.take(pendingLogin)
-      const userAgent = c.req.header('User-Agent') ?? ''
-      const session = sessions.start(account, userAgent, identity.lifetimes().refreshTokenLifetime)
-      rememberBrowser(c, session)
-      return signedIn(c, session, request)
+      return signedIn(c, sessionAfterLogin(c, account), request)
     })
 }

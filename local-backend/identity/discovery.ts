@@ -20,7 +20,7 @@ export const discoveryRoutes = new Hono()
       id_token_signing_alg_values_supported: ['RS256'],
       code_challenge_methods_supported: ['S256'],
       token_endpoint_auth_methods_supported: ['none'],
-      scopes_supported: ['openid'],
+      scopes_supported: ['openid', 'profile', 'email'],
     })
   })
   .get(`${protocolPath}/certs`, async (c) => c.json(await publicKeySet()))

@@ -1,11 +1,11 @@
 import { randomSecret } from './randomSecret'
 
 /** Records under unguessable keys that lapse a fixed time after they were added. */
-export function createExpiringStore<T>(lifetimeMs: number) {
+export function createExpiringStore<T>(lifetimeMs: number, clock: () => number) {
   const records = new Map<string, { value: T; expiresAt: number }>()
 
   const dropLapsed = () => {
-    const now = Date.now()
+    const now = clock()
     for (const [key, record] of records) if (record.expiresAt <= now) records.delete(key)
   }
 
@@ -18,7 +18,7 @@ export function createExpiringStore<T>(lifetimeMs: number) {
     add(value: T): string {
       dropLapsed()
       const key = randomSecret()
-      records.set(key, { value, expiresAt: Date.now() + lifetimeMs })
+      records.set(key, { value, expiresAt: clock() + lifetimeMs })
       return key
     },
     find,

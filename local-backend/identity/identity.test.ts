@@ -91,7 +91,7 @@ describe('sign-in with the authorization code and PKCE', () => {
         expires_in: 300,
         refresh_expires_in: 1800,
         session_state: sessionId,
-        scope: 'openid',
+        scope: 'openid profile email',
       }),
     )
     const keys = createLocalJWKSet(await (await app.request(`${oidc}/certs`)).json())
@@ -175,7 +175,14 @@ describe('the authorization request', () => {
     ['an unregistered host', { redirect_uri: 'https://example.com/callback' }, 'redirect_uri'],
     ['a look-alike host', { redirect_uri: 'http://127.0.0.1.example.com/' }, 'redirect_uri'],
     ['a user part before the host', { redirect_uri: 'http://localhost@example.com/' }, 'redirect_uri'],
-    ['a fragment', { redirect_uri: 'http://127.0.0.1:4174/#/main' }, 'redirect_uri'],
+    ['a fragment', { redirect_uri: 'http://127.0.0.1:5173/#/main' }, 'redirect_uri'],
+    [
+      'another loopback port',
+      { redirect_uri: 'http://127.0.0.1:4999/silent-check-sso.html' },
+      'redirect_uri',
+    ],
+    ['the loopback host without the app’s port', { redirect_uri: 'http://localhost/' }, 'redirect_uri'],
+    ['the app’s origin over https', { redirect_uri: 'https://127.0.0.1:5173/' }, 'redirect_uri'],
     ['another phone address', { redirect_uri: 'tesserin://auth/callback/../../evil' }, 'redirect_uri'],
     ['no redirect address', { redirect_uri: undefined }, 'redirect_uri'],
     ['an unknown client', { client_id: 'other-app' }, 'Клиент не найден'],
@@ -205,9 +212,9 @@ describe('the authorization request', () => {
 
   it.each([
     'http://127.0.0.1:5173/',
-    'http://127.0.0.1:4174/main/home?tab=1',
+    'http://127.0.0.1:5173/main/home?tab=1',
+    'http://127.0.0.1:5173/silent-check-sso.html',
     'http://localhost:5173/',
-    'http://localhost/',
     'capacitor://localhost/',
     'tesserin://auth/callback',
   ])('with prompt=none and no session sends the browser back to %s with login_required', async (address) => {
@@ -221,10 +228,17 @@ describe('the authorization request', () => {
   })
 
   it('takes the registered addresses from the options', async () => {
-    app = createBackend({ quiet: true, identity: { redirectUris: [/^https:\/\/app\.example\.com\//] } }).app
+    app = createBackend({ quiet: true, appOrigins: ['http://127.0.0.1:4174'] }).app
 
-    expect((await app.request(authAddress({ redirect_uri: 'https://app.example.com/' }))).status).toBe(200)
+    expect((await app.request(authAddress({ redirect_uri: 'http://127.0.0.1:4174/main' }))).status).toBe(200)
     expect((await app.request(authAddress())).status).toBe(400)
+
+    app = createBackend({ quiet: true, identity: { redirectUris: ['https://app.example.com/cb'] } }).app
+
+    expect((await app.request(authAddress({ redirect_uri: 'https://app.example.com/cb' }))).status).toBe(200)
+    expect((await app.request(authAddress({ redirect_uri: 'https://app.example.com/cb/x' }))).status).toBe(
+      400,
+    )
   })
 })
 
@@ -305,7 +319,7 @@ describe('the login form', () => {
 })
 
 describe('refresh', () => {
-  it('rotates the refresh token and ends the session when a used one comes back', async () => {
+  it('takes a refresh token again while its session lives, so two tabs refresh side by side', async () => {
     const { tokens } = await signedIn()
 
     const first = await refresh(tokens.refresh_token)
@@ -313,14 +327,10 @@ describe('refresh', () => {
     const renewed: TokenAnswer = await first.json()
     expect(renewed.refresh_token).not.toBe(tokens.refresh_token)
     expect(decodeJwt(renewed.id_token).nonce).toBe('nonce-1')
-    expect(await readSummary()).toEqual({ refreshCount: 1, sessions: 1 })
 
-    const reused = await refresh(tokens.refresh_token)
-    expect(reused.status).toBe(400)
-    expect((await reused.json()).error).toBe('invalid_grant')
-
-    expect((await refresh(renewed.refresh_token)).status).toBe(400)
-    expect(await readSummary()).toEqual({ refreshCount: 1, sessions: 0 })
+    expect((await refresh(tokens.refresh_token)).status).toBe(200)
+    expect((await refresh(renewed.refresh_token)).status).toBe(200)
+    expect(await readSummary()).toEqual({ refreshCount: 3, sessions: 1 })
   })
 
   it.each([
@@ -347,6 +357,172 @@ describe('refresh', () => {
   })
 })
 
+describe('session limits', () => {
+  /** Refreshes `times` times, `seconds` apart, each time with the latest refresh token. */
+  const refreshEvery = async (tokens: TokenAnswer, seconds: number, times: number) => {
+    let latest = tokens
+    const statuses: number[] = []
+    for (let step = 0; step < times; step++) {
+      later(seconds)
+      const response = await refresh(latest.refresh_token)
+      statuses.push(response.status)
+      if (response.ok) latest = await response.json()
+    }
+    return { statuses, latest }
+  }
+
+  it('ends a busy session ten hours after its sign-in, its last refresh token living only until then', async () => {
+    const { tokens } = await signedIn()
+
+    // 23 refreshes 25 minutes apart come to 9 h 35 min; the session is never idle for its 30 minutes.
+    const { statuses, latest } = await refreshEvery(tokens, 1500, 23)
+    expect(statuses).toEqual(Array(23).fill(200))
+    later(1500 - 60)
+    const last: TokenAnswer = await (await refresh(latest.refresh_token)).json()
+    expect(last.refresh_expires_in).toBe(60)
+    later(61)
+    expect((await refresh(last.refresh_token)).status).toBe(400)
+  })
+
+  it('stays alive through a sign-in check, then ends after 30 idle minutes', async () => {
+    const { cookie } = await signedIn()
+    later(1700)
+    const check = await app.request(authAddress({ prompt: 'none' }), { headers: { Cookie: cookie } })
+    const tokens: TokenAnswer = await (
+      await exchangeCode(location(check).searchParams.get('code') ?? '')
+    ).json()
+    later(1700)
+
+    const { statuses, latest } = await refreshEvery(tokens, 0, 1)
+    expect(statuses).toEqual([200])
+    later(1801)
+    expect((await refresh(latest.refresh_token)).status).toBe(400)
+  })
+})
+
+describe('prompt and max_age', () => {
+  it.each<[string, Record<string, string>, number, 'code' | 'form' | 'login_required' | 'invalid_request']>([
+    ['no prompt', {}, 0, 'code'],
+    ['prompt=login', { prompt: 'login' }, 0, 'form'],
+    ['max_age=600 ten seconds after the password', { max_age: '600' }, 10, 'code'],
+    ['max_age=600 eleven minutes after the password', { max_age: '600' }, 660, 'form'],
+    ['max_age=0', { max_age: '0' }, 1, 'form'],
+    [
+      'max_age=600 and prompt=none eleven minutes after',
+      { max_age: '600', prompt: 'none' },
+      660,
+      'login_required',
+    ],
+    ['a max_age that is no number', { max_age: 'soon' }, 0, 'invalid_request'],
+  ])('with a live session and %s answers with the %s', async (_, params, seconds, answer) => {
+    const { cookie } = await signIn()
+    later(seconds)
+
+    const response = await app.request(authAddress(params), { headers: { Cookie: cookie } })
+
+    if (answer === 'form') {
+      expect(response.status).toBe(200)
+      expect(await response.text()).toContain('Табельный номер')
+      return
+    }
+    expect(response.status).toBe(302)
+    const back = location(response).searchParams
+    if (answer === 'code') expect(back.get('code')).toBeTruthy()
+    else expect(back.get('error')).toBe(answer)
+  })
+
+  it('keeps the session after a fresh password and moves its sign-in time', async () => {
+    const { tokens, cookie } = await signedIn()
+    const signedInAt = decodeJwt(tokens.id_token).auth_time as number
+    later(700)
+
+    const { pendingLogin } = await openLoginForm({ prompt: 'login' })
+    const again = await post(
+      `${realm}/login-actions/authenticate`,
+      { login: pendingLogin, ...employee },
+      { Cookie: cookie },
+    )
+    const renewed: TokenAnswer = await (
+      await exchangeCode(location(again).searchParams.get('code') ?? '')
+    ).json()
+
+    expect(renewed.session_state).toBe(tokens.session_state)
+    expect((decodeJwt(renewed.id_token).auth_time as number) - signedInAt).toBeGreaterThanOrEqual(700)
+    expect(await readSummary()).toMatchObject({ sessions: 1 })
+  })
+})
+
+describe('scope', () => {
+  it.each([
+    ['openid', true, 'openid profile email'],
+    ['openid profile', true, 'openid profile email'],
+    ['profile', false, 'profile email'],
+    [undefined, false, 'profile email'],
+  ])('%s gives an ID token: %s, and the scope %s, also on refresh', async (scope, hasIdToken, granted) => {
+    const { code } = await signIn(employee, { scope })
+
+    const tokens: TokenAnswer = await (await exchangeCode(code)).json()
+    const refreshed: TokenAnswer = await (await refresh(tokens.refresh_token)).json()
+
+    for (const answer of [tokens, refreshed]) {
+      expect('id_token' in answer).toBe(hasIdToken)
+      expect(answer).toMatchObject({ scope: granted, access_token: expect.any(String) })
+    }
+  })
+})
+
+describe('issuer', () => {
+  it('refuses a refresh token and an access token at another host name than they were issued for', async () => {
+    const { tokens } = await signedIn()
+
+    const refreshed = await app.request(`http://127.0.0.1${oidc}/token`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        refresh_token: tokens.refresh_token,
+        client_id: 'tesserin',
+      }),
+    })
+    const devices = await app.request(`http://127.0.0.1${realm}/account/sessions/devices`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    })
+
+    expect(refreshed.status).toBe(400)
+    expect((await refreshed.json()).error).toBe('invalid_grant')
+    expect(devices.status).toBe(401)
+  })
+})
+
+describe('a malformed form body', () => {
+  const bodies: [string, RequestInit][] = [
+    ['a JSON body', { body: '{"client_id":"tesserin"}', headers: { 'Content-Type': 'application/json' } }],
+    [
+      'a broken multipart body',
+      { body: '--x\r\nbroken', headers: { 'Content-Type': 'multipart/form-data; boundary=y' } },
+    ],
+    ['no body type', { body: 'client_id=tesserin' }],
+  ]
+  const endpoints = [
+    `${oidc}/token`,
+    `${realm}/login-actions/authenticate`,
+    `${oidc}/logout`,
+    `${oidc}/logout/logout-confirm`,
+  ]
+
+  it.each(endpoints.flatMap((path) => bodies.map(([name, init]) => [path, name, init] as const)))(
+    'at %s, %s, is answered 400',
+    async (path, _, init) => {
+      const request = new Request(`http://localhost${path}`, { method: 'POST', ...init })
+      request.headers.delete('Content-Type')
+      for (const [name, value] of Object.entries(init.headers ?? {})) request.headers.set(name, value)
+
+      const response = await app.request(request)
+
+      expect(response.status).toBe(400)
+    },
+  )
+})
+
 describe('token lifetimes', () => {
   const lifetimesOf = async (tokens: TokenAnswer) => {
     const access = decodeJwt(tokens.access_token)
@@ -359,16 +535,27 @@ describe('token lifetimes', () => {
     ]
   }
 
-  it.each<[string, BackendOptions, unknown]>([
-    ['the options', { identity: { accessTokenLifetime: 20, refreshTokenLifetime: 60 } }, undefined],
-    ['the control route', {}, { accessTokenLifetime: 20, refreshTokenLifetime: 60 }],
-  ])('come from %s', async (_, options, body) => {
+  it.each<[string, BackendOptions, unknown, number[]]>([
+    [
+      'the options',
+      { identity: { accessTokenLifetime: 20, refreshTokenLifetime: 60 } },
+      undefined,
+      [20, 20, 60, 60],
+    ],
+    ['the control route', {}, { accessTokenLifetime: 20, refreshTokenLifetime: 60 }, [20, 20, 60, 60]],
+    [
+      'a session maximum below the idle time',
+      {},
+      { refreshTokenLifetime: 60, sessionMaxLifetime: 40 },
+      [300, 300, 40, 40],
+    ],
+  ])('come from %s', async (_, options, body, lifetimes) => {
     app = createBackend({ quiet: true, ...options }).app
     if (body) expect((await control('POST', body)).status).toBe(204)
 
     const { tokens } = await signedIn()
 
-    expect(await lifetimesOf(tokens)).toEqual([20, 20, 60, 60])
+    expect(await lifetimesOf(tokens)).toEqual(lifetimes)
   })
 
   it('return to the defaults and drop every session when the control route is reset', async () => {
@@ -384,12 +571,15 @@ describe('token lifetimes', () => {
     expect(await lifetimesOf((await signedIn()).tokens)).toEqual([300, 300, 1800, 1800])
   })
 
-  it.each([{ accessTokenLifetime: 0 }, { refreshTokenLifetime: 1.5 }, { accessTokenLifetime: '60' }, null])(
-    'refuses the lifetimes %j',
-    async (body) => {
-      expect((await control('POST', body)).status).toBe(400)
-    },
-  )
+  it.each([
+    { accessTokenLifetime: 0 },
+    { refreshTokenLifetime: 1.5 },
+    { accessTokenLifetime: '60' },
+    { sessionMaxLifetime: -1 },
+    null,
+  ])('refuses the lifetimes %j', async (body) => {
+    expect((await control('POST', body)).status).toBe(400)
+  })
 })
 
 describe('logout', () => {
@@ -400,28 +590,122 @@ describe('logout', () => {
       post(`${oidc}/logout`, fields, { Cookie: cookie }),
   }
 
-  it.each<[keyof typeof signOutBy, string, number]>([
-    ['GET', 'http://127.0.0.1:4174/', 302],
-    ['POST', 'capacitor://localhost/', 302],
-    ['GET', 'https://example.com/', 200],
-    ['POST', 'http://127.0.0.1:4174/#/main', 200],
-  ])('by %s to %s ends the session and answers %i', async (method, address, status) => {
+  const ssoError = async (cookie: string) =>
+    location(
+      await app.request(authAddress({ prompt: 'none' }), { headers: { Cookie: cookie } }),
+    ).searchParams.get('error')
+
+  type LogoutCase = [string, keyof typeof signOutBy, (tokens: TokenAnswer) => Record<string, string>, string]
+  const registered = 'http://127.0.0.1:5173/'
+
+  it.each<LogoutCase>([
+    [
+      'the ID token, the client and a registered address',
+      'GET',
+      (tokens) => ({
+        client_id: 'tesserin',
+        id_token_hint: tokens.id_token,
+        post_logout_redirect_uri: registered,
+      }),
+      `${registered}?state=s-1`,
+    ],
+    [
+      'the ID token and the phone’s address, by form',
+      'POST',
+      (tokens) => ({ id_token_hint: tokens.id_token, post_logout_redirect_uri: 'capacitor://localhost/' }),
+      'capacitor://localhost/?state=s-1',
+    ],
+  ])('with %s ends the session and sends the browser back', async (_, method, fieldsOf, target) => {
     const { tokens, cookie } = await signedIn()
 
-    const response = await signOutBy[method](
-      { client_id: 'tesserin', id_token_hint: tokens.id_token, post_logout_redirect_uri: address },
-      cookie,
-    )
+    const response = await signOutBy[method]({ ...fieldsOf(tokens), state: 's-1' }, cookie)
 
-    expect(response.status).toBe(status)
-    if (status === 302) expect(response.headers.get('Location')).toBe(address)
-    else expect(await response.text()).toContain('Вы вышли')
+    expect(response.status).toBe(302)
+    expect(response.headers.get('Location')).toBe(target)
     expect(response.headers.get('Set-Cookie')).toMatch(
       /^KEYCLOAK_IDENTITY=; Max-Age=0; Path=\/realms\/dravemark\//,
     )
     expect(await readSummary()).toMatchObject({ sessions: 0 })
-    const sso = await app.request(authAddress({ prompt: 'none' }), { headers: { Cookie: cookie } })
-    expect(location(sso).searchParams.get('error')).toBe('login_required')
+    expect(await ssoError(cookie)).toBe('login_required')
+  })
+
+  it('with the ID token alone ends the session on the server’s own page', async () => {
+    const { tokens, cookie } = await signedIn()
+
+    const response = await signOutBy.GET({ id_token_hint: tokens.id_token }, cookie)
+
+    expect(response.status).toBe(200)
+    expect(await response.text()).toContain('Вы вышли')
+    expect(await readSummary()).toMatchObject({ sessions: 0 })
+  })
+
+  it.each<[string, Record<string, string>, string | null]>([
+    [
+      'the client and a registered address',
+      { client_id: 'tesserin', post_logout_redirect_uri: registered },
+      registered,
+    ],
+    ['no parameters', {}, null],
+  ])(
+    'without the ID token, with %s, asks first and ends the session once confirmed',
+    async (_, fields, target) => {
+      const { cookie } = await signedIn()
+
+      const asked = await signOutBy.GET(fields, cookie)
+
+      expect(asked.status).toBe(200)
+      const page = await asked.text()
+      expect(page).toContain('Вы хотите выйти?')
+      expect(await readSummary()).toMatchObject({ sessions: 1 })
+      const confirmCode = /name="code" value="([^"]+)"/.exec(page)?.[1] ?? ''
+      const confirmed = await post(`${oidc}/logout/logout-confirm`, { code: confirmCode }, { Cookie: cookie })
+      if (target) {
+        expect(confirmed.status).toBe(302)
+        expect(confirmed.headers.get('Location')).toBe(target)
+      } else {
+        expect(confirmed.status).toBe(200)
+        expect(await confirmed.text()).toContain('Вы вышли')
+      }
+      expect(await ssoError(cookie)).toBe('login_required')
+      expect(
+        (await post(`${oidc}/logout/logout-confirm`, { code: confirmCode }, { Cookie: cookie })).status,
+      ).toBe(400)
+    },
+  )
+
+  it.each<[string, (tokens: TokenAnswer) => Record<string, string>]>([
+    [
+      'an unregistered address',
+      (tokens) => ({ id_token_hint: tokens.id_token, post_logout_redirect_uri: 'https://example.com/' }),
+    ],
+    [
+      'an address with a fragment',
+      (tokens) => ({ id_token_hint: tokens.id_token, post_logout_redirect_uri: `${registered}#/main` }),
+    ],
+    ['an address without the ID token or the client', () => ({ post_logout_redirect_uri: registered })],
+    [
+      'another client than the ID token’s',
+      (tokens) => ({ id_token_hint: tokens.id_token, client_id: 'other-app' }),
+    ],
+    ['a made-up ID token', () => ({ id_token_hint: 'made.up.token', post_logout_redirect_uri: registered })],
+    ['an access token as ID token', (tokens) => ({ id_token_hint: tokens.access_token })],
+    [
+      'an ID token of another issuer',
+      (tokens) => ({ id_token_hint: tokens.id_token, client_id: 'tesserin', issuerHost: '127.0.0.1' }),
+    ],
+  ])('refuses %s with 400 on an error page and ends nothing', async (_, fieldsOf) => {
+    const { tokens, cookie } = await signedIn()
+    const { issuerHost, ...fields } = fieldsOf(tokens)
+    const host = issuerHost ? `http://${issuerHost}` : ''
+
+    const response = await app.request(`${host}${oidc}/logout?${new URLSearchParams(fields)}`, {
+      headers: { Cookie: cookie },
+    })
+
+    expect(response.status).toBe(400)
+    expect(response.headers.get('Location')).toBeNull()
+    expect(await readSummary()).toMatchObject({ sessions: 1 })
+    expect(await ssoError(cookie)).toBeNull()
   })
 
   it('ends the session that the ID token names when the browser holds no cookie', async () => {

@@ -1,12 +1,21 @@
-/** Token lifetimes in seconds; the refresh-token lifetime is also how long an unused session lives. */
+/**
+ * Lifetimes in seconds. A session ends when it has been idle for `refreshTokenLifetime` (each refresh token
+ * lives that long) or, however busy, `sessionMaxLifetime` after its sign-in; the defaults are those an
+ * identity server of this layout ships with.
+ */
 export interface TokenLifetimes {
   accessTokenLifetime: number
   refreshTokenLifetime: number
+  sessionMaxLifetime: number
 }
 
-export const defaultLifetimes: TokenLifetimes = { accessTokenLifetime: 300, refreshTokenLifetime: 1800 }
+export const defaultLifetimes: TokenLifetimes = {
+  accessTokenLifetime: 300,
+  refreshTokenLifetime: 1800,
+  sessionMaxLifetime: 36_000,
+}
 
-const lifetimeNames = ['accessTokenLifetime', 'refreshTokenLifetime'] as const
+const lifetimeNames = ['accessTokenLifetime', 'refreshTokenLifetime', 'sessionMaxLifetime'] as const
 
 const isLifetime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0

@@ -1,7 +1,8 @@
 import { html } from 'hono/html'
-import { realmPath } from './realm'
+import { protocolPath, realmPath } from './realm'
 
 export const loginActionPath = '/login-actions/authenticate'
+export const logoutConfirmPath = `${protocolPath}/logout/logout-confirm`
 
 const page = (title: string, content: unknown) =>
   html`<!DOCTYPE html>
@@ -78,5 +79,16 @@ export const loginPage = ({ pendingLogin, username = '', failed = false }: Login
   )
 
 export const errorPage = (message: string) => page('Ошибка', html`<p class="error">${message}</p>`)
+
+/** The server's own question before a sign-out that came without an ID token. */
+export const logoutConfirmPage = (pendingLogout: string) =>
+  page(
+    'Выход',
+    html`<form method="post" action="${realmPath}${logoutConfirmPath}">
+      <input type="hidden" name="code" value="${pendingLogout}" />
+      <p>Вы хотите выйти?</p>
+      <button type="submit">Выйти</button>
+    </form>`,
+  )
 
 export const signedOutPage = () => page('Вы вышли', html`<p>Вы вышли</p>`)

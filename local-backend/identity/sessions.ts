@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { Account } from '../data/accounts'
+import type { TokenLifetimes } from './lifetimes'
 import { randomSecret } from './randomSecret'
 
 export interface IdentitySession {
@@ -11,40 +12,49 @@ export interface IdentitySession {
   userAgent: string
   /** Times in milliseconds. */
   started: number
+  /** When the person last typed the password: a sign-in that asks for a fresh one moves it. */
+  authTime: number
   lastAccess: number
+  /** The earlier of the idle end and the maximum; the session is gone after it. */
   expires: number
-  /** The `jti` of the one refresh token that may still be used. */
-  refreshTokenId?: string
 }
 
-/** Sign-in sessions; each stays alive for the refresh-token lifetime after its last use. */
-export function createSessionStore() {
+type SessionLimits = Pick<TokenLifetimes, 'refreshTokenLifetime' | 'sessionMaxLifetime'>
+
+/** Sign-in sessions; each ends when idle for too long or at its maximum, whichever comes first. */
+export function createSessionStore(clock: () => number) {
   const sessions = new Map<string, IdentitySession>()
 
   const live = (session: IdentitySession | undefined) => {
-    if (!session || session.expires > Date.now()) return session
+    if (!session || session.expires > clock()) return session
     sessions.delete(session.id)
     return undefined
   }
   const liveSessions = () => [...sessions.values()].filter((session) => live(session))
 
-  const touch = (session: IdentitySession, lifetimeSeconds: number) => {
-    session.lastAccess = Date.now()
-    session.expires = session.lastAccess + lifetimeSeconds * 1000
+  /** Counts the session as used now. */
+  const touch = (session: IdentitySession, limits: SessionLimits) => {
+    session.lastAccess = clock()
+    session.expires = Math.min(
+      session.lastAccess + limits.refreshTokenLifetime * 1000,
+      session.started + limits.sessionMaxLifetime * 1000,
+    )
   }
 
   return {
-    start(account: Account, userAgent: string, lifetimeSeconds: number): IdentitySession {
-      const now = Date.now()
+    start(account: Account, userAgent: string, limits: SessionLimits): IdentitySession {
+      const now = clock()
       const session = {
         id: randomUUID(),
         cookieValue: randomSecret(),
         account,
         userAgent,
         started: now,
+        authTime: now,
         lastAccess: now,
-        expires: now + lifetimeSeconds * 1000,
+        expires: now,
       }
+      touch(session, limits)
       sessions.set(session.id, session)
       return session
     },
@@ -54,12 +64,6 @@ export function createSessionStore() {
     ofAccount: (accountId: string) => liveSessions().filter((session) => session.account.id === accountId),
     count: () => liveSessions().length,
     touch,
-    /** Extends the session and names a new refresh token, which makes every earlier one unusable. */
-    renew(session: IdentitySession, lifetimeSeconds: number): string {
-      touch(session, lifetimeSeconds)
-      session.refreshTokenId = randomUUID()
-      return session.refreshTokenId
-    },
     end: (id: string) => sessions.delete(id),
     clear: () => sessions.clear(),
   }

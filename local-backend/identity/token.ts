@@ -11,16 +11,22 @@ const oauthError = (c: Context, status: 400 | 401, error: string, description: s
 
 const invalidGrant = (c: Context, description: string) => oauthError(c, 400, 'invalid_grant', description)
 
-/** The token endpoint: a code for the first tokens of a session, a refresh token for the next ones. */
+/**
+ * The token endpoint: a code for the first tokens of a session, a refresh token for the next ones. A refresh
+ * token stays usable as long as it and its session live, so two tabs of one browser refresh side by side.
+ */
 export function tokenRoutes(identity: Identity) {
   const { sessions, codes } = identity
 
-  const answerTokens = async (c: Context, session: IdentitySession, nonce: string | undefined) => {
+  const answerTokens = async (
+    c: Context,
+    session: IdentitySession,
+    grant: { nonce?: string; scope: string },
+  ) => {
     const lifetimes = identity.lifetimes()
-    // Renewed before signing, so that a second request with the same refresh token already fails.
-    const refreshTokenId = sessions.renew(session, lifetimes.refreshTokenLifetime)
+    sessions.touch(session, lifetimes)
     return c.json(
-      await issueTokens({ issuer: issuerOf(c.req.url), session, nonce, refreshTokenId, lifetimes }),
+      await issueTokens({ issuer: issuerOf(c.req.url), session, lifetimes, now: identity.clock(), ...grant }),
     )
   }
 
@@ -35,28 +41,24 @@ export function tokenRoutes(identity: Identity) {
     if (!verifierMatches(verifier, code.codeChallenge)) return invalidGrant(c, 'PKCE verification failed')
     const session = sessions.find(code.sessionId)
     if (!session) return invalidGrant(c, 'Session not active')
-    return answerTokens(c, session, code.nonce)
+    return answerTokens(c, session, { nonce: code.nonce, scope: code.scope })
   }
 
   const refreshGrant = async (c: Context, field: FieldReader) => {
     const presented = field('refresh_token')
     if (!presented) return oauthError(c, 400, 'invalid_request', 'Missing parameter: refresh_token')
-    const claims = await verifyRefreshToken(presented)
+    const claims = await verifyRefreshToken(presented, { issuer: issuerOf(c.req.url), now: identity.clock() })
     if (!claims) return invalidGrant(c, 'Invalid refresh token')
     const session = sessions.find(claims.sid)
     if (!session) return invalidGrant(c, 'Session not active')
-    if (claims.jti !== session.refreshTokenId) {
-      // A used refresh token coming back means two holders: neither keeps the session.
-      sessions.end(session.id)
-      return invalidGrant(c, 'Maximum allowed refresh token reuse exceeded')
-    }
     identity.countRefresh()
-    return answerTokens(c, session, claims.nonce)
+    return answerTokens(c, session, { nonce: claims.nonce, scope: claims.scope ?? '' })
   }
 
   return new Hono().post(`${protocolPath}/token`, async (c) => {
     c.header('Cache-Control', 'no-store')
     const field = await readFormFields(c)
+    if (!field) return oauthError(c, 400, 'invalid_request', 'The request body is no readable form')
     if (field('client_id') !== clientId) {
       return oauthError(c, 401, 'invalid_client', 'Invalid client or Invalid client credentials')
     }

@@ -1,12 +1,13 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { administratorProfile, employeeProfile } from '../data/employee'
+import { defaultAppOrigins } from '../identity/identity'
 import type { createBackend } from '../server'
 
 type App = ReturnType<typeof createBackend>['app']
 
 export const realm = '/realms/dravemark'
 export const oidc = `${realm}/protocol/openid-connect`
-export const appAddress = 'http://127.0.0.1:4174/'
+export const appAddress = `${defaultAppOrigins[0]}/`
 export const desktopAgent =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36'
 
