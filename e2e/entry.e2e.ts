@@ -23,7 +23,7 @@ describe('the entry screens', () => {
     for (const name of ['Войти в приложение', 'Регистрация', 'Забыл пароль']) {
       await page.getByRole('button', { name }).waitFor()
     }
-    expect(await page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
+    await expect.poll(() => page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
     await page.screenshot({ path: `${artifacts}/${theme}_start.png` })
   })
 

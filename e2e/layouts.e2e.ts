@@ -66,7 +66,7 @@ describe.each([
     await expect.poll(async () => (await frameOf(page)).tabs.length).toBe(tabs.length)
     expect(await frameOf(page)).toEqual({ header, tabs })
     expect(await emptyIcons(page)).toBe(0)
-    expect(await page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
+    await expect.poll(() => page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
     if (path === '/main/abc') await page.getByRole('heading', { name: 'Page not found' }).waitFor()
     await page.screenshot({ path: `${artifacts}/${theme}${path.replaceAll('/', '_')}.png` })
   })
