@@ -18,6 +18,15 @@ function mountBeside(render: () => VNodeChild, host: Element = document.createEl
   createApp({ render }).use(createVfm()).mount(host)
 }
 
+/** A page-filling block over the app, in the backdrop of the theme that is on. */
+function overlayHost(): HTMLElement {
+  const dark = document.documentElement.classList.contains('dark')
+  const host = document.createElement('main')
+  host.style.cssText = `position:fixed;inset:0;z-index:50;overflow:auto;padding:1rem;background:${dark ? '#111827' : '#fff'}`
+  document.body.append(host)
+  return host
+}
+
 /** Opens a centred dialog; it is drawn into the app's own "#modals" container. */
 function openCenterModal(text: string): void {
   mountBeside(() => h(CenterModal, { modelValue: true }, { default: () => text }))
@@ -31,9 +40,7 @@ async function showCalendarAndChart(): Promise<void> {
       import('@/components/calendar/DayBlock.vue'),
       import('@/components/chart/BarChart.vue'),
     ])
-  const host = document.createElement('div')
-  host.style.cssText = 'position:fixed;inset:0;z-index:50;overflow:auto;background:#fff;padding:1rem'
-  document.body.append(host)
+  const host = overlayHost()
   const sections = [
     { label: 'Основной', color: '#6366f1', value: 24 },
     { label: 'Ненормированный', color: '#f59e0b', value: 5 },
@@ -82,11 +89,8 @@ async function showKit(markup: string): Promise<void> {
     import('@/components/kit/OHtmlContent.vue'),
     import('@/components/inputs/Tabs.vue'),
   ])
-  const dark = document.documentElement.classList.contains('dark')
-  const host = document.createElement('main')
-  host.className = 'kit'
-  host.style.cssText = `position:fixed;inset:0;z-index:50;overflow:auto;padding:0 1rem;background:${dark ? '#111827' : '#f8fafc'}`
-  document.body.append(host)
+  const host = overlayHost()
+  host.classList.add('kit')
   const block = (child: VNodeChild) => h('div', { style: 'padding:24px 0' }, [child])
   mountBeside(
     () => [
