@@ -25,8 +25,9 @@ async function openHarness(browser: Browser, dark: boolean): Promise<Page> {
 }
 
 /**
- * Taps near the corners of a 44 × 44 px square around the control's centre, as a finger that misses the
- * drawn shape would; each tap must land on the control or on a label of it.
+ * Taps at the control's centre, which the control itself must take (nothing drawn over it), and near the
+ * corners of a 44 × 44 px square around it, as a finger that misses the drawn shape would; those must land
+ * on the control or on a label of it.
  */
 function missedTaps(page: Page, selector: string): Promise<string[]> {
   return page
@@ -35,15 +36,18 @@ function missedTaps(page: Page, selector: string): Promise<string[]> {
     .evaluate((control) => {
       const box = control.getBoundingClientRect()
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
-      const corners = [
+      const taps = [
+        [0, 0],
         [-21, -21],
         [21, -21],
         [-21, 21],
         [21, 21],
       ]
-      return corners.flatMap(([dx, dy]) => {
+      return taps.flatMap(([dx, dy]) => {
         const hit = document.elementFromPoint(x + dx!, y + dy!)
-        const lands = hit !== null && (control.contains(hit) || hit.closest('label')?.control === control)
+        const centre = dx === 0 && dy === 0
+        const lands =
+          hit !== null && (control.contains(hit) || (!centre && hit.closest('label')?.control === control))
         return lands ? [] : [`${dx},${dy}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`]
       })
     })
