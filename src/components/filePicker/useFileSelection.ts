@@ -20,7 +20,7 @@ export function useFileSelection(types: MaybeRefOrGetter<string[]>) {
     logger.debug('[UploadService]: selectedFiles:', files.value, {
       readData: true,
       multiple: true,
-      types: toValue(types),
+      types: accepted,
     })
   }
 
