@@ -12,9 +12,12 @@ export function hasImagePicker(): boolean {
   return isNativePlatform()
 }
 
-/** Opens the phone's image picker for any number of images; rejects when the user dismisses it. */
-export async function pickImages(): Promise<PickedImage[]> {
+/**
+ * Opens the phone's picker for any number of files of the given MIME types; rejects when the user
+ * dismisses it. The photo picker takes no type filter, so the system file picker serves instead.
+ */
+export async function pickImages(types: string[]): Promise<PickedImage[]> {
   if (!isNativePlatform()) throw new Error('The image picker exists only on a phone')
-  const { files } = await FilePicker.pickImages({ readData: true, limit: 0 })
+  const { files } = await FilePicker.pickFiles({ types, readData: true, limit: 0 })
   return files.flatMap(({ mimeType, data }) => (data === undefined ? [] : [{ mimeType, data }]))
 }

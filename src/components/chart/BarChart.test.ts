@@ -8,8 +8,12 @@ import { type ChartSection, doughnutData } from '@/components/chart/chartSection
 // happy-dom has no 2D canvas: the chart widget is a plain canvas that shows what it was handed.
 vi.mock('vue-chartjs', () => ({
   Doughnut: defineComponent({
-    props: { data: { type: Object, required: true }, options: { type: Object, default: undefined } },
-    render: () => h('canvas'),
+    props: {
+      data: { type: Object, required: true },
+      options: { type: Object, default: undefined },
+      ariaLabel: { type: String, default: undefined },
+    },
+    setup: (props) => () => h('canvas', { role: 'img', 'aria-label': props.ariaLabel }),
   }),
 }))
 
@@ -49,10 +53,13 @@ describe('BarChart', () => {
 
     const doughnut = wrapper.getComponent(Doughnut)
     expect(doughnut.props('options')).toBe(options)
+    // A screen reader reads the slices out, since the picture says nothing to it.
+    expect(wrapper.get('canvas').attributes('aria-label')).toBe('посещение: 12, отсутствие: 0, болезнь: 3')
     await wrapper.setProps({ sections: [{ label: 'посещение', color: '#000000', value: 1 }] })
     expect(doughnut.props('data')).toEqual({
       labels: ['посещение'],
       datasets: [{ backgroundColor: ['#000000'], data: [1] }],
     })
+    expect(wrapper.get('canvas').attributes('aria-label')).toBe('посещение: 1')
   })
 })

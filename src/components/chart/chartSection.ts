@@ -7,6 +7,11 @@ export interface ChartSection {
   value: number
 }
 
+/** What the doughnut shows, read out in words: each slice's name and value, in order. */
+export function doughnutSummary(sections: readonly ChartSection[]): string {
+  return sections.map((section) => `${section.label}: ${section.value}`).join(', ')
+}
+
 export function doughnutData(sections: readonly ChartSection[]): ChartData<'doughnut'> {
   return {
     labels: sections.map((section) => section.label),

@@ -9,6 +9,8 @@ beforeAll(registerIcons)
 beforeEach(() => vi.resetAllMocks())
 
 const JPEG_BASE64 = btoa('\xff\xd8\xff\xe0')
+// What a picker may still hand over despite its filter.
+const PICKED_TYPES = ['image/png', 'image/heic', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf']
 
 async function tap(wrapper: ReturnType<typeof mount>): Promise<void> {
   wrapper.get<HTMLButtonElement>('.file-upload__trigger').element.click()
@@ -37,6 +39,17 @@ describe('on a phone', () => {
     expect(new Uint8Array(await files![0]!.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))
   })
 
+  it.each([
+    [undefined, ['image/png', 'image/jpeg', 'image/webp']],
+    [['image/png'], ['image/png']],
+  ])('with types %j asks the picker for them and keeps only files of those types', async (types, kept) => {
+    vi.mocked(pickImages).mockResolvedValue(PICKED_TYPES.map((mimeType) => ({ mimeType, data: JPEG_BASE64 })))
+    const wrapper = mount(FileUpload, { props: types ? { types } : {} })
+    await tap(wrapper)
+    expect(pickImages).toHaveBeenCalledWith(types ?? ['image/png', 'image/jpeg', 'image/webp'])
+    expect(emittedLists(wrapper)[0]?.map((file) => file.type)).toEqual(kept)
+  })
+
   it('emits an empty list when nothing was picked', async () => {
     vi.mocked(pickImages).mockResolvedValue([])
     const wrapper = mount(FileUpload)
@@ -63,6 +76,8 @@ describe('on a phone', () => {
     vi.mocked(pickImages).mockResolvedValue([])
     const wrapper = mount(FileUpload, { slots: { default: '<span class="own-face">Прикрепить</span>' } })
     expect(wrapper.text()).toBe('Прикрепить')
+    // The invisible trigger over the face is what a screen reader announces.
+    expect(wrapper.get('.file-upload__trigger').attributes('aria-label')).toBe('Прикрепить файл')
     expect(wrapper.find('svg').exists()).toBe(false)
     await tap(wrapper)
     expect(pickImages).toHaveBeenCalledOnce()
@@ -91,6 +106,19 @@ describe('in a browser', () => {
     expect(input.multiple).toBe(true)
     expect(pickImages).not.toHaveBeenCalled()
     wrapper.unmount()
+  })
+
+  it('keeps only the files of the accepted types', async () => {
+    const wrapper = mount(FileUpload)
+    await choose(
+      wrapper,
+      PICKED_TYPES.map((type) => new File(['x'], 'x', { type })),
+    )
+    expect(emittedLists(wrapper)[0]?.map((file) => file.type)).toEqual([
+      'image/png',
+      'image/jpeg',
+      'image/webp',
+    ])
   })
 
   it('emits each pick as it is, replacing the previous one', async () => {

@@ -7,23 +7,27 @@ function imageToBlob({ mimeType, data }: PickedImage): Blob {
   return dataUrlToBlob(`data:${mimeType};base64,${data}`)
 }
 
-/** The files of the last pick; each pick replaces the previous one. */
+/**
+ * The files of the last pick; each pick replaces the previous one. Only files of the accepted MIME types
+ * are kept: a picker may still offer others (a browser's "all files", a phone's document providers).
+ */
 export function useFileSelection(types: MaybeRefOrGetter<string[]>) {
   const files = shallowRef<Blob[]>([])
 
   function replaceFiles(picked: Blob[]): void {
-    files.value = picked
-    logger.debug('[UploadService]: selectedFiles:', picked, {
+    const accepted = toValue(types)
+    files.value = picked.filter((file) => accepted.includes(file.type))
+    logger.debug('[UploadService]: selectedFiles:', files.value, {
       readData: true,
       multiple: true,
-      types: toValue(types),
+      types: accepted,
     })
   }
 
   async function selectImages(): Promise<void> {
     let images: PickedImage[]
     try {
-      images = await pickImages()
+      images = await pickImages(toValue(types))
     } catch {
       // A dismissed picker reports itself as a failure; the previous pick stays.
       return

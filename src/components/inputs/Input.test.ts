@@ -32,11 +32,15 @@ describe('Input without a mask', () => {
     expect(wrapper.emitted('update:modelValue')).toEqual([['И'], ['Ив'], ['Ива'], ['Иван']])
   })
 
-  it('labels the field with its placeholder, and the underlined look has no label', () => {
-    const boxed = mountInput({ id: 'phone', placeholder: 'Телефон' })
-    expect(boxed.get('label').attributes('for')).toBe('phone')
-    expect(boxed.get('label').text()).toBe('Телефон')
-    expect(mountInput({ placeholder: 'Код', underlined: true }).find('label').exists()).toBe(false)
+  it.each([
+    ['boxed', false, true],
+    ['underlined', true, false],
+  ])('labels the %s field with its placeholder; only the boxed label floats', (_, underlined, floats) => {
+    const wrapper = mountInput({ id: 'code', placeholder: 'Код из SMS', underlined, inputmode: 'numeric' })
+    expect(wrapper.get('label').attributes('for')).toBe('code')
+    expect(wrapper.get('label').text()).toBe('Код из SMS')
+    expect(wrapper.find('.input__label').exists()).toBe(floats)
+    expect(wrapper.get('input').attributes('inputmode')).toBe('numeric')
   })
 
   it.each([
@@ -48,8 +52,8 @@ describe('Input without a mask', () => {
   })
 })
 
-describe('Input with a mask', () => {
-  const mask = { mask: '(##) ##-##' }
+describe.each(['(00) 00-00', '(##) ##-##'])('Input with the mask %s', (pattern) => {
+  const mask = { mask: pattern }
 
   it('shows the typed digits in the pattern while the bound value keeps only the digits', async () => {
     const wrapper = mountInput({ mask })
@@ -101,6 +105,14 @@ describe('Input buttons', () => {
     expect(field(wrapper).type).toBe('text')
     await wrapper.get('.input__reveal').trigger('click')
     expect(field(wrapper).type).toBe('password')
+  })
+
+  it('names the icon-only buttons, the reveal button by what a tap will do', async () => {
+    const wrapper = mountInput({ type: 'password', clearable: true, modelValue: 'secret' })
+    const names = () => wrapper.findAll('button').map((button) => button.attributes('aria-label'))
+    expect(names()).toEqual(['Очистить', 'Показать пароль'])
+    await wrapper.get('.input__reveal').trigger('click')
+    expect(names()).toEqual(['Очистить', 'Скрыть пароль'])
   })
 
   it('has no reveal button for other types', () => {

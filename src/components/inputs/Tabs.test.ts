@@ -11,21 +11,34 @@ function mountTabs(modelValue: number | string) {
 const activeLabels = (wrapper: ReturnType<typeof mountTabs>) =>
   wrapper.findAll('.tabs__label--active').map((label) => label.text())
 
+const selectedTabs = (wrapper: ReturnType<typeof mountTabs>) =>
+  wrapper.findAll('[role="tablist"] [role="tab"][aria-selected="true"]').map((tab) => tab.text())
+
+/** The panel's text and the text of the tab that names it. */
+function panel(wrapper: ReturnType<typeof mountTabs>) {
+  const shown = wrapper.find('[role="tabpanel"]')
+  if (!shown.exists()) return ['', '']
+  const tab = wrapper.find(`[id="${shown.attributes('aria-labelledby')}"]`)
+  return [shown.text(), tab.exists() ? tab.text() : '']
+}
+
 describe('Tabs', () => {
   it.each([
     [2, ['Архив'], 'вторая'],
     ['3', ['Черновики'], 'третья'],
     [0, [], ''],
     [4, [], ''],
-  ])('with modelValue %j highlights %j and draws only %j', (modelValue, labels, panel) => {
+  ])('with modelValue %j highlights and selects %j and draws only %j', (modelValue, labels, shown) => {
     const wrapper = mountTabs(modelValue)
     expect(activeLabels(wrapper)).toEqual(labels)
+    expect(selectedTabs(wrapper)).toEqual(labels)
     expect(
       wrapper
         .text()
         .replace(/Заявки|Архив|Черновики/g, '')
         .trim(),
-    ).toBe(panel)
+    ).toBe(shown)
+    expect(panel(wrapper)).toEqual(shown ? [shown, labels[0]] : ['', ''])
   })
 
   it('reports the number of the tapped label and adds itemClass to every label', async () => {

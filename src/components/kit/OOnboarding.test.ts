@@ -1,13 +1,16 @@
+// @vitest-environment jsdom
+// The step text goes through the real sanitiser, which needs a DOM that DOMPurify supports.
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import OOnboarding from '@/components/kit/OOnboarding.vue'
 import type { OnboardingStep } from '@/stores/onboarding-store'
 
-// DOMPurify cannot run in happy-dom; the sanitiser's own test covers it.
-vi.mock('@/utils/sanitizeHtml', () => ({ sanitizeHtml: (markup: string) => markup }))
-
 const steps: OnboardingStep[] = [
-  { heading: 'Табель', text: '<p>Смотрите часы</p>', image: 'https://example.test/1.png' },
+  {
+    heading: 'Табель',
+    text: '<p>Смотрите <b>часы</b></p><script>alert(1)</script>',
+    image: 'https://example.test/1.png',
+  },
   { heading: 'Отпуск', text: '<p>Планируйте</p>', buttonOptions: { text: 'Понятно' } },
   { heading: 'Заявки', text: '<p>Всё</p>' },
 ]
@@ -38,7 +41,8 @@ async function swipe(wrapper: ReturnType<typeof mountTour>, dx: number) {
 it('walks the steps with the button, labelled by the step, and finishes on the last one', async () => {
   const wrapper = mountTour()
   expect(heading(wrapper)).toBe('Табель')
-  expect(wrapper.get('.o-onboarding__text').text()).toBe('Смотрите часы')
+  expect(wrapper.get('.o-onboarding__text').html()).toContain('<p>Смотрите <b>часы</b></p>')
+  expect(wrapper.find('.o-onboarding__text script').exists()).toBe(false)
   expect(wrapper.get('.o-onboarding__image').attributes('src')).toBe('https://example.test/1.png')
   expect(nextButton(wrapper).text()).toBe('Далее')
 

@@ -50,6 +50,21 @@ describe.each(frames)('$name', ({ component, swipes }) => {
     expect(parts.map((part) => part.textContent?.trim())).toEqual(['Заголовок', 'Содержимое', 'ОК'])
   })
 
+  it.each([
+    ['its title', { title: 'Выберите месяц' }, 'Выберите месяц'],
+    ['a generic name without a title', {}, 'Окно'],
+  ])('names the dialog by %s', async (_, slots, name) => {
+    mountOpen(component, slots)
+    await drawn()
+    const dialog = document.querySelector('[role="dialog"]')!
+    const labelledBy = dialog.getAttribute('aria-labelledby')
+    const shownName = labelledBy
+      ? document.getElementById(labelledBy)?.textContent?.trim()
+      : dialog.getAttribute('aria-label')
+    expect(shownName).toBe(name)
+    expect(content().querySelector('.modal-layout__close')?.getAttribute('aria-label')).toBe('Закрыть')
+  })
+
   it('only reports a tap on the close button and stays open', async () => {
     const wrapper = mountOpen(component)
     await drawn()

@@ -5,7 +5,7 @@ import { useMainSettingsStore } from '@/stores/main-settings'
 
 beforeEach(() => setActivePinia(createPinia()))
 
-async function mountPicker() {
+async function mountPicker(extraAttrs: Record<string, unknown> = {}) {
   const onUpdate = vi.fn()
   const wrapper = mount(BaseDatePicker, {
     attrs: {
@@ -14,18 +14,24 @@ async function mountPicker() {
       autoApply: true,
       monthPicker: true,
       'onUpdate:modelValue': onUpdate,
+      ...extraAttrs,
     },
   })
+  // The widget's first load can take a while when every test file runs at once.
   await vi.waitFor(async () => {
     await flushPromises()
     expect(wrapper.findAll('[role="option"]')).toHaveLength(12)
-  })
+  }, 5000)
   return { wrapper, onUpdate }
 }
 
 describe('BaseDatePicker', () => {
-  it('shows Russian month names and reports a picked month', async () => {
-    const { wrapper, onUpdate } = await mountPicker()
+  it.each([
+    ['no locale', {}],
+    ['the locale "ru"', { locale: 'ru' }],
+    ['the locale "ru-RU"', { locale: 'ru-RU' }],
+  ])('with %s shows Russian month names and reports a picked month', async (_, locale) => {
+    const { wrapper, onUpdate } = await mountPicker(locale)
     const june = wrapper.findAll('[role="option"]').find((cell) => /^июн/.test(cell.text()))
     expect(june).toBeDefined()
     await june!.trigger('click')

@@ -25,6 +25,7 @@ const BaseDatePicker = defineComponent({
     monthPicker: Boolean,
     inline: Boolean,
     autoApply: Boolean,
+    locale: { type: String, default: undefined },
   },
   emits: ['update:modelValue'],
   setup: () => () => h('div', { class: 'date-picker' }),
@@ -98,6 +99,7 @@ describe('MonthChip picker', () => {
       monthPicker: true,
       inline: true,
       autoApply: true,
+      locale: 'ru',
     })
     expect(picker.props('maxDate')!.getTime()).toBe(new Date(2024, 6, 31, 23, 59, 59, 999).getTime())
   })

@@ -29,6 +29,12 @@ describe('NavBarMonth', () => {
     expect(mountHeader(props).get('.caption').text()).toBe(caption)
   })
 
+  it('draws the calendar icon as a named button, which a keyboard can reach', () => {
+    const icon = mountHeader().get('.base-calendar-icon')
+    expect(icon.element.tagName).toBe('BUTTON')
+    expect(icon.attributes('aria-label')).toBe('Открыть календарь')
+  })
+
   it('draws the caller icons before the calendar icon', () => {
     const icons = mountHeader().findAll('.own-icon, .base-calendar-icon')
     expect(icons.map((icon) => icon.classes().includes('own-icon'))).toEqual([true, false])

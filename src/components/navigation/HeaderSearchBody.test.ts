@@ -19,9 +19,11 @@ describe('HeaderSearchBody', () => {
   it('starts with the title and its search icon, and the icon opens the search field', async () => {
     const wrapper = mountSearch()
     expect(wrapper.get('.header-title__title').text()).toBe('Поиск')
+    expect(wrapper.get('.header-search-body__open').attributes('aria-label')).toBe('Открыть поиск')
     await wrapper.get('.header-search-body__open').trigger('click')
     const input = wrapper.get('input')
     expect(input.attributes()).toMatchObject({
+      'aria-label': 'Поиск',
       type: 'search',
       spellcheck: 'false',
       placeholder: 'ФИО или табельный номер',

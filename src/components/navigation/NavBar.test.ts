@@ -131,6 +131,29 @@ describe('NavBar by route meta', () => {
   })
 })
 
+describe('NavBar icon buttons', () => {
+  const names = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAll('button').map((button) => button.attributes('aria-label'))
+
+  it.each([
+    ['/main/news', ['Назад']],
+    ['/main/profile', ['Настройки', 'Выйти из аккаунта']],
+  ])('on %s are named %j', async (address, want) => {
+    const { wrapper } = await mountNavBar(address)
+    expect(names(wrapper)).toEqual(want)
+  })
+
+  it('names the help-desk button', async () => {
+    const { router } = await openInApp('/main/news')
+    addHelpDeskRoute(router)
+    await router.push('/test/A-17')
+    expect(names(mount(NavBar, { global: { plugins: [router] } }))).toEqual([
+      'Назад',
+      'Обращения в поддержку',
+    ])
+  })
+})
+
 describe('NavBar back arrow', () => {
   it('goes one step back when there is a page to go back to', async () => {
     const { router, wrapper } = await mountNavBar('/main/news')

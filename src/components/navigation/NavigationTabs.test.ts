@@ -8,6 +8,16 @@ vi.mock('@/app/platform/preferences', () => import('@/testing/emptyPreferences')
 vi.mock('@/api/center/onboarding', () => import('@/testing/noOnboardings'))
 vi.mock('@/router/prefetchRoutes', () => ({ prefetchRoutes: vi.fn(async () => undefined) }))
 
+// Idle callbacks run only when a test says so: one left over from an earlier test would otherwise
+// fetch during a later one on a busy machine.
+let idle: (() => void)[] = []
+beforeEach(() => {
+  idle = []
+  vi.mocked(prefetchRoutes).mockClear()
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
+})
+afterEach(() => vi.unstubAllGlobals())
+
 async function mountTabs(address: string) {
   const { router, plugins } = await openInApp(address)
   const wrapper = mount(NavigationTabs, {
@@ -63,8 +73,6 @@ describe('NavigationTabs', () => {
   })
 
   it('fetches the five tab pages once the browser is idle', async () => {
-    const idle: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
     const { router } = await mountTabs('/main/news')
     expect(prefetchRoutes).not.toHaveBeenCalled()
 

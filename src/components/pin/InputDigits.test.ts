@@ -53,6 +53,15 @@ describe('entry', () => {
     expect(log.join('')).toBe('1234567890')
   })
 
+  it('names every key: the digits by their text, the icon keys by their labels', () => {
+    const wrapper = mount(InputDigits, { props: { biometricType: BiometryType.FACE_ID } })
+    const names = wrapper
+      .findAll('button')
+      .map((key) => key.attributes('aria-label') ?? key.text())
+      .slice(-3)
+    expect(names).toEqual(['Войти по биометрии', '0', 'Стереть'])
+  })
+
   it('draws the digit keys 1 to digits, then 0', () => {
     const wrapper = mount(InputDigits, { props: { digits: 3 } })
     expect(wrapper.findAll('.input-digits__digit').map((key) => key.text())).toEqual(['1', '2', '3', '0'])

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The step text goes through the real sanitiser, which needs a DOM that DOMPurify supports.
 import { flushPromises, mount } from '@vue/test-utils'
 import { RouterView } from 'vue-router'
 import { completeOnboarding, getOnboardings, type OnboardingRecord } from '@/api/center/onboarding'
@@ -15,7 +17,11 @@ beforeEach(() => {
 const tour: OnboardingRecord = {
   id: 12,
   steps: [
-    { title: 'Табель', body: '<p>Смены за месяц</p>', image: { original_url: 'https://cdn.test/1.png' } },
+    {
+      title: 'Табель',
+      body: '<p>Смены за месяц</p><img src="x" onerror="alert(1)">',
+      image: { original_url: 'https://cdn.test/1.png' },
+    },
     { title: 'Заявки', body: '<p>Новые заявки</p>', button_text: 'Понятно' },
   ],
 }
@@ -62,6 +68,7 @@ describe('onboarding page', () => {
     expect(wrapper.find('.nav-bar').exists() || wrapper.find('.navigation-tabs').exists()).toBe(false)
     expect(headings(wrapper)).toEqual(['Табель'])
     expect(wrapper.get('.o-onboarding__text').text()).toBe('Смены за месяц')
+    expect(wrapper.get('.o-onboarding__text img').attributes()).not.toHaveProperty('onerror')
     expect(wrapper.get('.o-onboarding__image').attributes('src')).toBe('https://cdn.test/1.png')
     expect(wrapper.findAll('.o-onboarding__dot')).toHaveLength(2)
 
