@@ -1,6 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
-import type MockAdapter from 'axios-mock-adapter'
-import { setupDemoMock } from '@/core/demo/setupDemoMock'
+import { lazyDemoTransport } from '@/core/demo/lazyDemoTransport'
 import { setupInterceptors } from '@/core/http/interceptors'
 
 const REQUEST_TIMEOUT_MS = 120000
@@ -12,8 +11,8 @@ export interface HttpClient {
   networkAdapter: AxiosAdapter
   /** Answers from built-in fixtures; active only in demo mode. */
   demoAdapter: AxiosAdapter
-  /** The registry of the fixture answers. */
-  demoMock: MockAdapter
+  /** Loads the fixture transport's mock library, which nothing outside demo mode needs. */
+  loadDemoTransport(): Promise<unknown>
 }
 
 let installed: HttpClient | undefined
@@ -24,8 +23,14 @@ export function createHttpClient(): HttpClient {
   setupInterceptors(client)
   client.defaults.headers.post['Content-Type'] = 'application/json'
   const networkAdapter = axios.getAdapter(client.defaults.adapter)
-  const { demoAdapter, demoMock } = setupDemoMock(client, networkAdapter)
-  return { request: client.request, client, networkAdapter, demoAdapter, demoMock }
+  const demo = lazyDemoTransport(client)
+  return {
+    request: client.request,
+    client,
+    networkAdapter,
+    demoAdapter: demo.adapter,
+    loadDemoTransport: demo.load,
+  }
 }
 
 /** Makes `created` the client behind `apiRequest`; start-up calls it once. */
@@ -38,8 +43,13 @@ export function installedHttpClient(): HttpClient | undefined {
   return installed
 }
 
-/** Puts the installed client on the fixture transport or back on the network; requests made later follow. */
+/**
+ * Puts the installed client on the fixture transport or back on the network; requests made later follow.
+ * Switching demo mode on starts loading the fixtures' mock library, for which demo requests wait.
+ */
 export function setDemoTransport(on: boolean): void {
   if (!installed) return
   installed.client.defaults.adapter = on ? installed.demoAdapter : installed.networkAdapter
+  // A failed load shows in the request that needed it, which tries again.
+  if (on) installed.loadDemoTransport().catch(() => undefined)
 }
