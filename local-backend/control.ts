@@ -4,6 +4,7 @@ import type { SmsOutbox } from './credentials/smsOutbox'
 import { parseFailureSwitch, type FailureSwitches } from './failures'
 import type { Identity } from './identity/identity'
 import { parseLifetimes } from './identity/lifetimes'
+import { parseIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
 import type { RequestLog } from './requestLog'
 
 export const controlBase = '/__control'
@@ -12,12 +13,23 @@ export interface ControlledState {
   failures: FailureSwitches
   requests: RequestLog
   identity: Identity
+  identityOutage: IdentityOutageSwitch
   smsOutbox: SmsOutbox
   smsCodes: SmsCodes
 }
 
-/** Lets tests switch failures on, read what the app sent and the SMS codes, and choose how long tokens live. */
-export function controlRoutes({ failures, requests, identity, smsOutbox, smsCodes }: ControlledState) {
+/**
+ * Lets tests switch failures on, read what the app sent and the SMS codes, choose how long tokens live, and
+ * stop or slow the identity server.
+ */
+export function controlRoutes({
+  failures,
+  requests,
+  identity,
+  identityOutage,
+  smsOutbox,
+  smsCodes,
+}: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
       const failureSwitch = parseFailureSwitch(await c.req.json().catch(() => undefined))
@@ -48,6 +60,16 @@ export function controlRoutes({ failures, requests, identity, smsOutbox, smsCode
     })
     .delete('/identity', (c) => {
       identity.reset()
+      return c.body(null, 204)
+    })
+    .post('/identity/outage', async (c) => {
+      const outage = parseIdentityOutage(await c.req.json().catch(() => undefined))
+      if (!outage) return c.json({ message: "Expected { kind: 'stopped' } or { kind: 'slow', ms }" }, 400)
+      identityOutage.set(outage)
+      return c.body(null, 204)
+    })
+    .delete('/identity/outage', (c) => {
+      identityOutage.clear()
       return c.body(null, 204)
     })
     .get('/sms', (c) => c.json(smsOutbox.list()))

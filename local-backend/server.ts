@@ -12,6 +12,7 @@ import { createProfileChanges, type ProfileChanges } from './employee/profileCha
 import { employeeRoutes } from './employee/routes'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
 import { createIdentity, type Identity, type IdentityOptions } from './identity/identity'
+import { applyIdentityOutage, createIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
 import { realmPath } from './identity/realm'
 import { identityRoutes } from './identity/routes'
 import { createRequestLog, printRequests, recordRequests, type RequestLog } from './requestLog'
@@ -36,6 +37,7 @@ export interface BackendState {
   failures: FailureSwitches
   requests: RequestLog
   identity: Identity
+  identityOutage: IdentityOutageSwitch
   profileChanges: ProfileChanges
   devices: DeviceRegistry
   smsOutbox: SmsOutbox
@@ -47,6 +49,7 @@ export function createBackend({ quiet = false, identity }: BackendOptions = {}) 
     failures: createFailureSwitches(),
     requests: createRequestLog(),
     identity: createIdentity(identity),
+    identityOutage: createIdentityOutage(),
     profileChanges: createProfileChanges(),
     devices: createDeviceRegistry(),
     smsOutbox: createSmsOutbox({ quiet }),
@@ -66,6 +69,7 @@ export function createBackend({ quiet = false, identity }: BackendOptions = {}) 
   app.route(controlBase, controlRoutes(state))
   app.use(recordRequests(state.requests))
   app.use(applyFailures(state.failures))
+  app.use(`${realmPath}/*`, applyIdentityOutage(state.identityOutage))
   app.route(realmPath, identityRoutes(state.identity))
   app.route('/employee', employeeRoutes(state.profileChanges))
   app.route(centerBase, centerRoutes(state.devices))

@@ -1,5 +1,6 @@
 import type { SentSms } from '../../local-backend/credentials/smsOutbox'
 import type { Failure } from '../../local-backend/failures'
+import type { IdentityOutage } from '../../local-backend/identity/outage'
 import type { LoggedRequest } from '../../local-backend/requestLog'
 import { backendUrl } from './addresses'
 
@@ -22,6 +23,7 @@ export async function resetBackend(): Promise<void> {
   await control('DELETE', '/failures')
   await control('DELETE', '/requests')
   await control('DELETE', '/identity')
+  await control('DELETE', '/identity/outage')
   await control('DELETE', '/sms')
 }
 
@@ -43,4 +45,13 @@ export async function setTokenLifetimes(lifetimes: {
 
 export async function identitySummary(): Promise<{ refreshCount: number; sessions: number }> {
   return (await control('GET', '/identity')).json()
+}
+
+/** Stops the identity server or slows every answer of it down, until `endIdentityOutage`. */
+export async function startIdentityOutage(outage: IdentityOutage): Promise<void> {
+  await control('POST', '/identity/outage', outage)
+}
+
+export async function endIdentityOutage(): Promise<void> {
+  await control('DELETE', '/identity/outage')
 }

@@ -2,7 +2,7 @@ import type Keycloak from 'keycloak-js'
 import type { KeycloakAdapter } from 'keycloak-js'
 import { onAppUrlOpen } from '@/app/platform/app'
 import { closeInAppBrowser, openInAppBrowser } from '@/app/platform/inAppBrowser'
-import { logError } from '@/core/logger'
+import { logEarlyError } from '@/core/earlyErrors'
 
 export interface PhoneAdapterSettings {
   /** The realm on the identity server, as "https://id.example.com/realms/dravemark". */
@@ -60,7 +60,7 @@ export function createPhoneAdapter(
 
   function handleUrlOpen({ url }: { url: string }): void {
     if (!isRedirectBack(url)) return
-    closeInAppBrowser().catch(logError)
+    closeInAppBrowser().catch(logEarlyError)
     const params = new URL(url).searchParams
     if (!pending || params.get('state') !== pending.state) return
     const { resolve, reject } = pending
