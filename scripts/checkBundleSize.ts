@@ -37,6 +37,7 @@ export const appBudgets: Budgets = {
     { name: 'the image viewer', pattern: /^node_modules\/(viewerjs|v-viewer)\// },
     { name: 'Firebase', pattern: /^node_modules\/(firebase|@firebase\/[^/]+)\// },
     { name: 'the demo fixtures', pattern: /^src\/core\/demo\/fixtures\// },
+    { name: 'the HTTP library', pattern: /^node_modules\/axios\// },
     { name: 'the demo mock library', pattern: /^node_modules\/axios-mock-adapter\// },
     { name: 'the modal library', pattern: /^node_modules\/(vue-final-modal|focus-trap|tabbable)\// },
   ],

@@ -7,8 +7,11 @@ import type { IdentityStart } from '@/app/startupIdentity'
 import { registerIcons } from '@/components/icons/registerIcons'
 import { relayEarlyErrors } from '@/core/earlyErrors'
 import { logError, logger } from '@/core/logger'
-import { createHttpClient, installHttpClient } from '@/core/http/client'
+import { installHttpClient } from '@/core/http/installedClient'
 import { createStoreRegistry } from '@/stores/registry'
+
+/** The HTTP library and the client's steps load with the first request: the start screen sends none. */
+const loadHttpClient = () => import('@/core/http/client').then(({ createHttpClient }) => createHttpClient())
 
 /**
  * Creates the one application object and starts it, with the identity client's initialisation that the
@@ -21,7 +24,7 @@ export function createApplication(identity: IdentityStart) {
   const app = createApp(App)
   app.use(logger)
   app.use(createStoreRegistry())
-  installHttpClient(createHttpClient())
+  installHttpClient(loadHttpClient)
   void startApplication(app, identity)
   return app
 }

@@ -15,8 +15,6 @@ export interface HttpClient {
   loadDemoTransport(): Promise<unknown>
 }
 
-let installed: HttpClient | undefined
-
 /** Creates the app's one client on the network transport; start-up hands it to `installHttpClient`. */
 export function createHttpClient(): HttpClient {
   const client = axios.create({ timeout: REQUEST_TIMEOUT_MS })
@@ -31,25 +29,4 @@ export function createHttpClient(): HttpClient {
     demoAdapter: demo.adapter,
     loadDemoTransport: demo.load,
   }
-}
-
-/** Makes `created` the client behind `apiRequest`; start-up calls it once. */
-export function installHttpClient(created: HttpClient): void {
-  installed = created
-}
-
-/** The installed client, or nothing before start-up has installed one. */
-export function installedHttpClient(): HttpClient | undefined {
-  return installed
-}
-
-/**
- * Puts the installed client on the fixture transport or back on the network; requests made later follow.
- * Switching demo mode on starts loading the fixtures' mock library, for which demo requests wait.
- */
-export function setDemoTransport(on: boolean): void {
-  if (!installed) return
-  installed.client.defaults.adapter = on ? installed.demoAdapter : installed.networkAdapter
-  // A failed load shows in the request that needed it, which tries again.
-  if (on) installed.loadDemoTransport().catch(() => undefined)
 }

@@ -6,7 +6,8 @@ import { useAuthStore } from '@/auth/authStore'
 import { logger } from '@/core/logger'
 import { appRouter } from '@/router/appRouter'
 import { apiRequest } from '@/core/http/apiRequest'
-import { createHttpClient, installHttpClient } from '@/core/http/client'
+import { createHttpClient } from '@/core/http/client'
+import { installHttpClient } from '@/core/http/installedClient'
 import type { ApiResult } from '@/core/http/result'
 
 // The credentials API shares the employee API's host, as it does in local development.
