@@ -17,6 +17,7 @@ import { initAuth, runStartupInitialization, startApplication, useStartup } from
 import { useAuthEvent } from '@/auth/authEvent'
 import { keycloak } from '@/auth/keycloak'
 import { registerKeycloakCallbacks } from '@/auth/keycloakCallbacks'
+import { httpClient } from '@/core/http/installedClient'
 import { logger } from '@/core/logger'
 import { initWebAnalytics } from '@/core/webAnalytics'
 import { createAppRouter } from '@/router'
@@ -41,6 +42,7 @@ vi.mock('@/app/touchStart')
 vi.mock('@/auth/authStore', () => ({ useAuthStore: () => auth }))
 vi.mock('@/auth/keycloak', () => ({ keycloak: { init: vi.fn() } }))
 vi.mock('@/auth/keycloakCallbacks')
+vi.mock('@/core/http/installedClient', () => ({ httpClient: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/core/webAnalytics')
 vi.mock('@/router', () => ({ createAppRouter: vi.fn() }))
 
@@ -191,6 +193,20 @@ describe('startApplication', () => {
     expect(app.config.globalProperties.$keycloak).toBe(keycloak)
     expect(leaveForStartFailurePage).not.toHaveBeenCalled()
     expect(hideSplash).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['found', true, 1],
+    ['not found', false, 0],
+  ])('with a session %s starts loading the HTTP client %i times before mounting', async (_, found, loads) => {
+    const { app, initialisation, start } = fakeStart()
+    Object.assign(keycloak, { authenticated: found })
+    vi.mocked(app.mount).mockImplementation(() => expect(httpClient).toHaveBeenCalledTimes(loads))
+    initialisation.resolve(found)
+
+    await start()
+
+    expect(app.mount).toHaveBeenCalledOnce()
   })
 
   it.each([

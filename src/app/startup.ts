@@ -17,6 +17,7 @@ import { useAuthStore } from '@/auth/authStore'
 import { keycloak } from '@/auth/keycloak'
 import { registerKeycloakCallbacks } from '@/auth/keycloakCallbacks'
 import { describeFailure } from '@/core/http/failureRecord'
+import { httpClient } from '@/core/http/installedClient'
 import { logger } from '@/core/logger'
 import { initWebAnalytics } from '@/core/webAnalytics'
 import { createAppRouter } from '@/router'
@@ -92,6 +93,9 @@ export async function startApplication(app: App, identity: IdentityStart): Promi
     registerKeycloakCallbacks(keycloak)
     identity.deliverHeldReports()
     await awaitIdentityClient(identity.initialised)
+    // A session means requests as soon as the first screen is chosen, so their client starts loading now;
+    // should it fail, the first request loads it again.
+    if (keycloak.authenticated) httpClient()?.catch(() => undefined)
     await useStartup().onBeforeMount()
     app.provide('$keycloak', keycloak)
     app.config.globalProperties.$keycloak = keycloak
