@@ -7,7 +7,7 @@ let loading: Promise<HttpClient> | undefined
 let loaded: HttpClient | undefined
 let demoTransport = false
 
-function useDemoTransport(installed: HttpClient, on: boolean): void {
+function applyDemoTransport(installed: HttpClient, on: boolean): void {
   installed.client.defaults.adapter = on ? installed.demoAdapter : installed.networkAdapter
 }
 
@@ -30,7 +30,7 @@ export function httpClient(): Promise<HttpClient> | undefined {
     .then((client) => {
       if (load === source) {
         loaded = client
-        if (demoTransport) useDemoTransport(client, true)
+        if (demoTransport) applyDemoTransport(client, true)
       }
       return client
     })
@@ -54,7 +54,7 @@ export function isDemoTransportOn(): boolean {
 export function setDemoTransport(on: boolean): void {
   if (!load) return
   demoTransport = on
-  if (loaded) useDemoTransport(loaded, on)
+  if (loaded) applyDemoTransport(loaded, on)
   // A failed load shows in the request that needed it, which tries again.
   if (on)
     httpClient()
