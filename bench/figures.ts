@@ -37,6 +37,7 @@ export const FIGURE = {
   firstScreenJs: 'first screen "/" JS, gzip',
   firstScreenCss: 'first screen "/" CSS, gzip',
   startScreen: 'start screen: sign-in button shown',
+  signedInStart: 'signed-in start "/": home or its tour drawn',
   heapFirstRound: 'heap after opening every screen',
   heapSecondRound: 'heap after a second round',
   heapGrowth: 'heap growth over the second round',

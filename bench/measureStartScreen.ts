@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core'
-import { START_BUTTON_PROBE, type ProbedWindow } from './probes'
+import { START_BUTTON_PROBE, START_TIMELINE_PROBE, type ProbedWindow } from './probes'
+import { readStartTimeline, type StartTimeline } from './startTimeline'
 import { throttle } from './throttling'
 import { watchTraffic, type ScriptAndStyleBytes } from './traffic'
 
@@ -8,13 +9,15 @@ const LOAD_TIMEOUT_MS = 120_000
 export interface StartScreen extends ScriptAndStyleBytes {
   /** From navigation start until the sign-in button is drawn. */
   buttonShownMs: number
+  timeline: StartTimeline
 }
 
-/** A cold, signed-out load of `url`: what it downloads and when its sign-in button appears. */
+/** A cold, signed-out load of `url`: what it downloads, when its sign-in button appears and what came before. */
 export async function measureStartScreen(browser: Browser, url: string): Promise<StartScreen> {
   const context = await browser.newContext()
   try {
     await context.addInitScript({ path: START_BUTTON_PROBE })
+    await context.addInitScript({ path: START_TIMELINE_PROBE })
     const page = await context.newPage()
     await throttle(page)
     const traffic = watchTraffic(page)
@@ -29,8 +32,9 @@ export async function measureStartScreen(browser: Browser, url: string): Promise
     )
     const buttonShownMs = await shown.jsonValue()
     if (buttonShownMs === undefined) throw new Error(`${url}: the sign-in button was never drawn`)
+    const timeline = await readStartTimeline(page, buttonShownMs)
     await traffic.settled()
-    return { buttonShownMs, ...(await traffic.scriptAndStyleBytes()) }
+    return { buttonShownMs, timeline, ...(await traffic.scriptAndStyleBytes()) }
   } finally {
     await context.close()
   }

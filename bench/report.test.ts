@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Summary } from './figures'
-import { formatChecks, formatComparison, formatTable, formatValue } from './report'
+import { formatChecks, formatComparison, formatTable, formatTimeline, formatValue } from './report'
 
 describe('formatValue', () => {
   it.each([
@@ -69,6 +69,32 @@ describe('formatComparison', () => {
         'first screen JS (baseline)  2.0 KB   2.0 KB     0.0 KB (0.0%)',
         'heap growth                   4.0%     2.5%             -1.5%',
         'tab draw                         -    38 ms                 -',
+      ].join('\n'),
+    )
+  })
+})
+
+describe('formatTimeline', () => {
+  it('lists the steps in seconds, a dash for a step that did not happen, then the wait on the identity server', () => {
+    expect(
+      formatTimeline({
+        page: 160,
+        entry: 420,
+        appCode: 980,
+        identityCheckStart: 450,
+        identityCheckEnd: 1210,
+        firstScreen: 1320,
+      }),
+    ).toBe(
+      [
+        'page received         0.16 s',
+        'entry received        0.42 s',
+        'app code received     0.98 s',
+        'identity check start  0.45 s',
+        'identity check end    1.21 s',
+        'mount                      -',
+        'first screen drawn    1.32 s',
+        'identity check: 0.76 s, of which 0.23 s after the app code had arrived',
       ].join('\n'),
     )
   })

@@ -1,4 +1,5 @@
 import type { Check, Summary, Unit } from './figures'
+import { identityOnlyWait, type StartTimeline } from './startTimeline'
 
 const KB = 1024
 const MB = 1024 * 1024
@@ -79,4 +80,26 @@ export function formatComparison(now: readonly Summary[], before: readonly Summa
     }
   }
   return formatColumns(rows)
+}
+
+const seconds = (ms: number | undefined) => (ms === undefined ? NONE : `${(ms / 1000).toFixed(2)} s`)
+
+/** One start step by step, then how long it waited on the identity server after the app's code had come. */
+export function formatTimeline(timeline: StartTimeline): string {
+  const check = timeline.identityCheckStart !== undefined && timeline.identityCheckEnd !== undefined
+  const steps = formatColumns([
+    ['page received', seconds(timeline.page)],
+    ['entry received', seconds(timeline.entry)],
+    ['app code received', seconds(timeline.appCode)],
+    ['identity check start', seconds(timeline.identityCheckStart)],
+    ['identity check end', seconds(timeline.identityCheckEnd)],
+    ['mount', seconds(timeline.mount)],
+    ['first screen drawn', seconds(timeline.firstScreen)],
+  ])
+  const checkLength = check ? timeline.identityCheckEnd! - timeline.identityCheckStart! : undefined
+  return [
+    steps,
+    `identity check: ${seconds(checkLength)}, of which ${seconds(identityOnlyWait(timeline))} ` +
+      'after the app code had arrived',
+  ].join('\n')
 }

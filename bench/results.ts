@@ -1,6 +1,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import type { Check, Figure, Summary } from './figures'
+import type { StartTimeline } from './startTimeline'
 import type { MOBILE_PROFILE } from './throttling'
 
 const RESULTS_DIR = fileURLToPath(new URL('.results', import.meta.url))
@@ -18,6 +19,8 @@ export interface Results {
   figures: Figure[]
   medians: Summary[]
   checks: Check[]
+  /** The app's signed-out start of the run with the median start-screen time, step by step. */
+  startTimeline: StartTimeline
 }
 
 /** Writes the results under their date and as the latest; returns the dated file's path. */

@@ -7,9 +7,10 @@ import { APP_PORT, BACKEND_PORT, BASELINE_PORT, appUrl, backendUrl } from './add
 import { buildAll, appDist, baselineDist, serve } from './builds'
 import { readBuiltScreenPaths } from './builtScreens'
 import { checksOf, figuresOf, summarize, type Sample, type Summary } from './figures'
-import { measureRun } from './measureRun'
-import { formatChecks, formatComparison, formatTable } from './report'
+import { measureRun, type Run } from './measureRun'
+import { formatChecks, formatComparison, formatTable, formatTimeline } from './report'
 import { readMedians, writeResults } from './results'
+import { medianRun } from './startTimeline'
 import { MOBILE_PROFILE } from './throttling'
 
 const DEFAULT_RUNS = 5
@@ -46,13 +47,14 @@ async function main(): Promise<void> {
       cleanups.push(() => server.close())
     }
 
-    const samples: Sample[][] = []
+    const measured: Run[] = []
     for (let run = 1; run <= runs; run++) {
       console.log(`run ${run} of ${runs}...`)
-      samples.push(await measureRun(browser, screens))
+      measured.push(await measureRun(browser, screens))
     }
 
-    const figures = figuresOf(samples)
+    const figures = figuresOf(measured.map((run): Sample[] => run.samples))
+    const { timeline: startTimeline } = medianRun(measured, (run) => run.timeline.firstScreen)
     const medians = figures.map(summarize)
     const checks = checksOf(medians)
     const cpu = cpus()
@@ -68,12 +70,16 @@ async function main(): Promise<void> {
       figures,
       medians,
       checks,
+      startTimeline,
     })
 
     console.log(
       `\n${runs} runs on ${cpu.length} x ${cpu[0]?.model ?? 'unknown CPU'}, chromium ${browser.version()}\n`,
     )
     console.log(formatTable(medians))
+    console.log(
+      `\nthe start screen's start with the median time, step by step:\n${formatTimeline(startTimeline)}`,
+    )
     console.log(`\n${formatChecks(checks)}`)
     if (earlier) console.log(`\nagainst ${values.compare}:\n${formatComparison(medians, earlier)}`)
     console.log(`\nresults: ${file}`)

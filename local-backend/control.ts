@@ -4,6 +4,7 @@ import type { SmsOutbox } from './credentials/smsOutbox'
 import { parseFailureSwitch, type FailureSwitches } from './failures'
 import type { Identity } from './identity/identity'
 import { parseLifetimes } from './identity/lifetimes'
+import { parseIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
 import type { RequestLog } from './requestLog'
 import { isIsoDate } from './data/workCalendar'
 import type { Today } from './today'
@@ -14,6 +15,7 @@ export interface ControlledState {
   failures: FailureSwitches
   requests: RequestLog
   identity: Identity
+  identityOutage: IdentityOutageSwitch
   smsOutbox: SmsOutbox
   smsCodes: SmsCodes
   today: Today
@@ -21,9 +23,17 @@ export interface ControlledState {
 
 /**
  * Lets tests switch failures on, read what the app sent and the SMS codes, choose how long tokens live and
- * which day it is.
+ * which day it is, and stop or slow the identity server.
  */
-export function controlRoutes({ failures, requests, identity, smsOutbox, smsCodes, today }: ControlledState) {
+export function controlRoutes({
+  failures,
+  requests,
+  identity,
+  identityOutage,
+  smsOutbox,
+  smsCodes,
+  today,
+}: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
       const failureSwitch = parseFailureSwitch(await c.req.json().catch(() => undefined))
@@ -70,6 +80,16 @@ export function controlRoutes({ failures, requests, identity, smsOutbox, smsCode
     })
     .delete('/today', (c) => {
       today.reset()
+      return c.body(null, 204)
+    })
+    .post('/identity/outage', async (c) => {
+      const outage = parseIdentityOutage(await c.req.json().catch(() => undefined))
+      if (!outage) return c.json({ message: "Expected { kind: 'stopped' } or { kind: 'slow', ms }" }, 400)
+      identityOutage.set(outage)
+      return c.body(null, 204)
+    })
+    .delete('/identity/outage', (c) => {
+      identityOutage.clear()
       return c.body(null, 204)
     })
     .get('/sms', (c) => c.json(smsOutbox.list()))

@@ -12,6 +12,7 @@ import { createProfileChanges, type ProfileChanges } from './employee/profileCha
 import { employeeRoutes } from './employee/routes'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
 import { createIdentity, defaultAppOrigins, type Identity, type IdentityOptions } from './identity/identity'
+import { applyIdentityOutage, createIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
 import { appRedirectUris } from './identity/redirects'
 import { realmPath } from './identity/realm'
 import { identityRoutes } from './identity/routes'
@@ -44,6 +45,7 @@ export interface BackendState {
   failures: FailureSwitches
   requests: RequestLog
   identity: Identity
+  identityOutage: IdentityOutageSwitch
   profileChanges: ProfileChanges
   devices: DeviceRegistry
   smsOutbox: SmsOutbox
@@ -62,6 +64,7 @@ export function createBackend({
     failures: createFailureSwitches(),
     requests: createRequestLog(),
     identity: createIdentity({ redirectUris: appRedirectUris(appOrigins), clock: today.now, ...identity }),
+    identityOutage: createIdentityOutage(),
     profileChanges: createProfileChanges(),
     devices: createDeviceRegistry(),
     smsOutbox: createSmsOutbox({ quiet }),
@@ -82,6 +85,7 @@ export function createBackend({
   app.use(recordRequests(state.requests))
   app.use(applyFailures(state.failures))
   app.use(withToday(today))
+  app.use(`${realmPath}/*`, applyIdentityOutage(state.identityOutage))
   app.route(realmPath, identityRoutes(state.identity))
   app.route('/employee', employeeRoutes(state.profileChanges))
   app.route(centerBase, centerRoutes(state.devices))

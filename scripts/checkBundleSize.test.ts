@@ -37,7 +37,12 @@ function app(change: (stats: BundleStats) => void = () => {}): BundleStats {
         facadeModuleId: 'index.html',
         imports: ['assets/vendor.js'],
         dynamicImports: ['assets/blank.js', 'assets/salary.js', 'assets/datepicker.js'],
-        modules: ['src/main.ts', 'src/pages/index.vue', 'node_modules/axios/index.js'],
+        modules: [
+          'src/main.ts',
+          'src/app/createApplication.ts',
+          'src/pages/index.vue',
+          'node_modules/vue/index.mjs',
+        ],
         importedCss: ['assets/index.css'],
       }),
       chunk('assets/vendor.js', 100, { modules: ['node_modules/vue-router/dist/vue-router.js'] }),
@@ -134,10 +139,34 @@ describe('bundleViolations', () => {
     ['Firebase', 'node_modules/firebase/app/dist/esm/index.esm.js'],
     ['Firebase', 'node_modules/@firebase/app/dist/esm/index.esm2017.js'],
     ['the demo fixtures', 'src/core/demo/fixtures/index.ts'],
+    ['the HTTP library', 'node_modules/axios/lib/axios.js'],
+    ['the demo mock library', 'node_modules/axios-mock-adapter/src/index.js'],
+    ['the modal library', 'node_modules/vue-final-modal/dist/index.es.mjs'],
+    ['the modal library', 'node_modules/focus-trap/dist/focus-trap.esm.js'],
   ])('fails %s reached by static imports from the entry (%s)', (name, module) => {
     const stats = app((s) => named(s, 'assets/vendor.js').modules.push(module))
     expect(bundleViolations(stats, budgets)).toEqual([
       `${name} must load on demand, but assets/vendor.js is loaded at start with ${module}`,
+    ])
+  })
+
+  it('counts the app code that the entry loads on demand, and holds it to the on-demand rules', () => {
+    const stats = app((s) => {
+      named(s, 'assets/index.js').modules = ['src/main.ts']
+      named(s, 'assets/index.js').gzipBytes = 100
+      named(s, 'assets/index.js').dynamicImports.push('assets/app.js')
+      s.chunks.push(
+        chunk('assets/app.js', 301, {
+          isDynamicEntry: true,
+          facadeModuleId: 'src/app/createApplication.ts',
+          imports: ['assets/index.js'],
+          modules: ['src/app/createApplication.ts', 'src/pages/index.vue', 'src/core/demo/fixtures/index.ts'],
+        }),
+      )
+    })
+    expect(bundleViolations(stats, budgets)).toEqual([
+      expect.stringMatching(/^first screen: 0\.9 KB gzip \(901 bytes\) is over .*assets\/app\.js 301/),
+      'the demo fixtures must load on demand, but assets/app.js is loaded at start with src/core/demo/fixtures/index.ts',
     ])
   })
 

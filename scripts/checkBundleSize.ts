@@ -15,7 +15,7 @@ export interface Budgets {
   firstScreenBytes: number
   /** Gzip bytes of one route's own chunk. */
   routeChunkBytes: number
-  /** What the start screen loads besides the entry to show its page: its page and its layout. */
+  /** What the start screen loads besides the entry to show its page: the app code, its page and its layout. */
   firstScreenModules: string[]
   /** Facade modules that make a chunk a route's own chunk. */
   routeModules: RegExp
@@ -29,7 +29,7 @@ const KB = 1024
 export const appBudgets: Budgets = {
   firstScreenBytes: 120 * KB,
   routeChunkBytes: 40 * KB,
-  firstScreenModules: ['src/pages/index.vue', 'src/layouts/blank.vue'],
+  firstScreenModules: ['src/app/createApplication.ts', 'src/pages/index.vue', 'src/layouts/blank.vue'],
   routeModules: /^src\/(pages|layouts)\//,
   lazyOnly: [
     { name: 'the date picker', pattern: /^node_modules\/(@vuepic\/vue-datepicker|date-fns)\// },
@@ -39,6 +39,9 @@ export const appBudgets: Budgets = {
     { name: 'the image viewer', pattern: /^node_modules\/(viewerjs|v-viewer)\// },
     { name: 'Firebase', pattern: /^node_modules\/(firebase|@firebase\/[^/]+)\// },
     { name: 'the demo fixtures', pattern: /^src\/core\/demo\/fixtures\// },
+    { name: 'the HTTP library', pattern: /^node_modules\/axios\// },
+    { name: 'the demo mock library', pattern: /^node_modules\/axios-mock-adapter\// },
+    { name: 'the modal library', pattern: /^node_modules\/(vue-final-modal|focus-trap|tabbable)\// },
   ],
   pageStyles: {
     sheet: /^assets\/pages-[\w-]+\.css$/,
@@ -78,12 +81,17 @@ function staticClosure(stats: BundleStats, start: ChunkStats[]): ChunkStats[] {
 
 const entryChunks = (stats: BundleStats) => stats.chunks.filter((chunk) => chunk.isEntry)
 
-/** Every script and style sheet that the start screen loads, largest first. */
-export function firstScreenFiles(stats: BundleStats, budgets: Budgets): SizedFile[] {
+/** The chunks that the start screen loads: the entry, those of its first-screen modules and their imports. */
+function firstScreenChunks(stats: BundleStats, budgets: Budgets): ChunkStats[] {
   const pageChunks = stats.chunks.filter((chunk) =>
     chunk.modules.some((id) => budgets.firstScreenModules.includes(id)),
   )
-  const chunks = staticClosure(stats, [...entryChunks(stats), ...pageChunks])
+  return staticClosure(stats, [...entryChunks(stats), ...pageChunks])
+}
+
+/** Every script and style sheet that the start screen loads, largest first. */
+export function firstScreenFiles(stats: BundleStats, budgets: Budgets): SizedFile[] {
+  const chunks = firstScreenChunks(stats, budgets)
   const cssNames = new Set(chunks.flatMap((chunk) => chunk.importedCss))
   const css = stats.css.filter((sheet) => cssNames.has(sheet.fileName))
   return [...chunks, ...css]
@@ -126,7 +134,7 @@ function routeChunkViolations(stats: BundleStats, budgets: Budgets): string[] {
 }
 
 function lazyOnlyViolations(stats: BundleStats, budgets: Budgets): string[] {
-  return staticClosure(stats, entryChunks(stats)).flatMap((chunk) =>
+  return firstScreenChunks(stats, budgets).flatMap((chunk) =>
     budgets.lazyOnly.flatMap(({ name, pattern }) => {
       const modules = chunk.modules.filter((id) => pattern.test(id))
       if (modules.length === 0) return []

@@ -6,6 +6,7 @@ import '@/styles/main.css'
 import { createApp, h, type VNodeChild } from 'vue'
 import { createVfm } from 'vue-final-modal'
 import { createApplication } from '@/app/createApplication'
+import { startIdentityClient } from '@/app/startupIdentity'
 import CenterModal from '@/components/modals/CenterModal.vue'
 import { apiRequest } from '@/core/http/apiRequest'
 import { employeeApi } from '@/core/config'
@@ -107,7 +108,7 @@ async function showKit(markup: string): Promise<void> {
   )
 }
 
-createApplication()
+createApplication(startIdentityClient())
 Object.assign(window, {
   harness: {
     apiRequest,

@@ -1,5 +1,6 @@
 import type { SentSms } from '../../local-backend/credentials/smsOutbox'
 import type { Failure } from '../../local-backend/failures'
+import type { IdentityOutage } from '../../local-backend/identity/outage'
 import type { LoggedRequest } from '../../local-backend/requestLog'
 import { backendUrl } from './addresses'
 
@@ -26,6 +27,7 @@ export async function resetBackend(): Promise<void> {
   await control('DELETE', '/failures')
   await control('DELETE', '/requests')
   await control('DELETE', '/identity')
+  await control('DELETE', '/identity/outage')
   await control('DELETE', '/sms')
 }
 
@@ -58,4 +60,13 @@ export async function setBackendToday(date: string): Promise<number> {
   await control('POST', '/today', { date })
   const { now }: { now: number } = await (await control('GET', '/today')).json()
   return now
+}
+
+/** Stops the identity server or slows every answer of it down, until `endIdentityOutage`. */
+export async function startIdentityOutage(outage: IdentityOutage): Promise<void> {
+  await control('POST', '/identity/outage', outage)
+}
+
+export async function endIdentityOutage(): Promise<void> {
+  await control('DELETE', '/identity/outage')
 }

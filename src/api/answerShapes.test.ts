@@ -35,7 +35,8 @@ import {
 import { getWorkTimes } from '@/api/employee/services/workTime'
 import { getUserVacation } from '@/api/employee/vacation'
 import { newsPage, passes, profile, salarySheet, vacation } from '@/core/demo/fixtures'
-import { createHttpClient, installHttpClient, setDemoTransport } from '@/core/http/client'
+import { createHttpClient } from '@/core/http/client'
+import { installHttpClient, setDemoTransport } from '@/core/http/installedClient'
 import type { ApiResult } from '@/core/http/result'
 
 vi.mock('@/core/config', () => ({

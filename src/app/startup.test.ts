@@ -7,21 +7,26 @@ import { appLifecycle } from '@/app/lifecycle'
 import { initNetwork } from '@/app/network'
 import { initNotificationService } from '@/app/notificationService'
 import { isNativePlatform } from '@/app/platform/platform'
-import { hideSplashScreen } from '@/app/platform/splashScreen'
 import { initSafeArea } from '@/app/safeArea'
 import { hideSplash } from '@/app/splash'
-import { openStartFailurePage } from '@/app/startFailure'
+import { leaveForStartFailurePage } from '@/app/startFailure'
+import { IdentityCheckTimeout, type IdentityStart } from '@/app/startupIdentity'
 import { initSystemInfo } from '@/app/systemInfo'
 import { enableTouchStart } from '@/app/touchStart'
 import { initAuth, runStartupInitialization, startApplication, useStartup } from '@/app/startup'
 import { useAuthEvent } from '@/auth/authEvent'
-import { keycloak, keycloakInitOptions } from '@/auth/keycloak'
+import { keycloak } from '@/auth/keycloak'
 import { registerKeycloakCallbacks } from '@/auth/keycloakCallbacks'
+import { httpClient } from '@/core/http/installedClient'
 import { logger } from '@/core/logger'
 import { initWebAnalytics } from '@/core/webAnalytics'
 import { createAppRouter } from '@/router'
 
-const auth = vi.hoisted(() => ({ isAuth: false, setAuthenticated: vi.fn() }))
+const auth = vi.hoisted(() => ({
+  isAuth: false,
+  setAuthenticated: vi.fn(),
+  $persistedState: { isReady: vi.fn(async () => {}) },
+}))
 
 vi.mock('@/app/biometrics')
 vi.mock('@/app/darkMode')
@@ -29,25 +34,22 @@ vi.mock('@/app/lifecycle')
 vi.mock('@/app/network')
 vi.mock('@/app/notificationService', () => ({ initNotificationService: vi.fn() }))
 vi.mock('@/app/platform/platform')
-vi.mock('@/app/platform/splashScreen')
 vi.mock('@/app/safeArea')
 vi.mock('@/app/splash')
 vi.mock('@/app/startFailure')
 vi.mock('@/app/systemInfo')
 vi.mock('@/app/touchStart')
 vi.mock('@/auth/authStore', () => ({ useAuthStore: () => auth }))
-vi.mock('@/auth/keycloak', () => ({
-  keycloak: { init: vi.fn() },
-  keycloakInitOptions: { onLoad: 'check-sso' },
-}))
+vi.mock('@/auth/keycloak', () => ({ keycloak: { init: vi.fn() } }))
 vi.mock('@/auth/keycloakCallbacks')
+vi.mock('@/core/http/installedClient', () => ({ httpClient: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/core/webAnalytics')
 vi.mock('@/router', () => ({ createAppRouter: vi.fn() }))
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(isNativePlatform).mockReturnValue(true)
-  vi.mocked(hideSplashScreen).mockResolvedValue()
+  auth.$persistedState.isReady.mockResolvedValue()
   auth.isAuth = false
 })
 
@@ -109,14 +111,28 @@ describe('initAuth', () => {
   it.each([
     [true, [[true]]],
     [false, []],
-  ])('with a stored session %s marks it authenticated %j', (isAuth, marks) => {
+  ])('with a stored session %s marks it authenticated %j', async (isAuth, marks) => {
     auth.isAuth = isAuth
     const debug = vi.spyOn(logger, 'debug')
 
-    initAuth()
+    await initAuth()
 
     expect(auth.setAuthenticated.mock.calls).toEqual(marks)
     expect(debug).toHaveBeenCalledWith('[Initialization]: initAuth')
+  })
+
+  it('takes up a session that is still being read back once the read has finished', async () => {
+    const read = Promise.withResolvers<void>()
+    auth.$persistedState.isReady.mockReturnValue(read.promise)
+
+    const taking = initAuth()
+    await Promise.resolve()
+    expect(auth.setAuthenticated).not.toHaveBeenCalled()
+    auth.isAuth = true
+    read.resolve()
+    await taking
+
+    expect(auth.setAuthenticated).toHaveBeenCalledWith(true)
   })
 })
 
@@ -145,87 +161,115 @@ describe('the on-sign-in handler that onBefore registers', () => {
 })
 
 describe('startApplication', () => {
-  function fakeApp() {
-    const calls: string[] = []
+  function fakeStart(calls: string[] = []) {
     const app = {
       config: { globalProperties: {} as Record<string, unknown> },
       provide: vi.fn((key: string) => void calls.push(`provide ${key}`)),
       use: vi.fn(() => void calls.push('router')),
       mount: vi.fn((selector: string) => void calls.push(`mount ${selector}`)),
     }
-    return { app, calls }
+    const initialisation = Promise.withResolvers<boolean>()
+    const identity: IdentityStart = {
+      initialised: initialisation.promise,
+      deliverHeldReports: vi.fn(() => void calls.push('reports')),
+    }
+    vi.mocked(registerKeycloakCallbacks).mockImplementation(() => void calls.push('callbacks'))
+    vi.mocked(initWebAnalytics).mockImplementation(async () => void calls.push('analytics'))
+    vi.mocked(leaveForStartFailurePage).mockImplementation(async () => void calls.push('failure page'))
+    const start = () => startApplication(app as unknown as App, identity)
+    return { app, calls, initialisation, start }
   }
 
-  it('initialises the identity client after its callbacks and before analytics, then provides it', async () => {
-    const { app, calls } = fakeApp()
-    vi.mocked(registerKeycloakCallbacks).mockImplementation(() => void calls.push('callbacks'))
-    vi.mocked(keycloak.init).mockImplementation(async () => {
-      calls.push('init')
-      return true
-    })
-    vi.mocked(initWebAnalytics).mockImplementation(async () => void calls.push('analytics'))
+  it('hands the early reports to the callbacks, waits for the identity client and then mounts', async () => {
+    const { app, calls, initialisation, start } = fakeStart()
 
-    await startApplication(app as unknown as App)
+    const starting = start()
+    await vi.waitFor(() => expect(calls).toEqual(['callbacks', 'reports']))
+    initialisation.resolve(true)
+    await starting
 
     expect(registerKeycloakCallbacks).toHaveBeenCalledWith(keycloak)
-    expect(keycloak.init).toHaveBeenCalledWith(keycloakInitOptions)
-    expect(calls).toEqual(['callbacks', 'init', 'analytics', 'provide $keycloak', 'router', 'mount #app'])
-    expect(app.provide).toHaveBeenCalledWith('$keycloak', keycloak)
+    expect(calls).toEqual(['callbacks', 'reports', 'analytics', 'provide $keycloak', 'router', 'mount #app'])
     expect(app.config.globalProperties.$keycloak).toBe(keycloak)
-    expect(openStartFailurePage).not.toHaveBeenCalled()
+    expect(leaveForStartFailurePage).not.toHaveBeenCalled()
+    expect(hideSplash).toHaveBeenCalledOnce()
   })
 
   it.each([
-    ['the identity client', () => vi.mocked(keycloak.init), ['callbacks']],
-    ['web analytics', () => vi.mocked(initWebAnalytics), ['callbacks', 'init']],
-  ])(
-    'leaves the app unmounted and opens the start-failure page when %s cannot start',
-    async (_, failingStep, stepsBefore) => {
-      const { app, calls } = fakeApp()
-      vi.mocked(registerKeycloakCallbacks).mockImplementation(() => void calls.push('callbacks'))
-      vi.mocked(keycloak.init).mockImplementation(async () => {
-        calls.push('init')
-        return true
-      })
-      vi.mocked(initWebAnalytics).mockImplementation(async () => void calls.push('analytics'))
-      vi.mocked(hideSplashScreen).mockImplementation(async () => void calls.push('splash hidden'))
-      vi.mocked(openStartFailurePage).mockImplementation(() => void calls.push('failure page'))
-      const failure = new Error('unreachable')
-      failingStep().mockRejectedValue(failure)
-      const error = vi.spyOn(logger, 'error')
+    ['found', true, 1],
+    ['not found', false, 0],
+  ])('with a session %s starts loading the HTTP client %i times before mounting', async (_, found, loads) => {
+    const { app, initialisation, start } = fakeStart()
+    Object.assign(keycloak, { authenticated: found })
+    vi.mocked(app.mount).mockImplementation(() => expect(httpClient).toHaveBeenCalledTimes(loads))
+    initialisation.resolve(found)
 
-      await startApplication(app as unknown as App)
+    await start()
 
-      expect(calls).toEqual([...stepsBefore, 'splash hidden', 'failure page'])
-      expect(error).toHaveBeenCalledWith('[Startup]', { kind: 'Error', message: 'unreachable' })
-      expect(createAppRouter).not.toHaveBeenCalled()
-      expect(app.mount).not.toHaveBeenCalled()
-      expect(initNetwork).not.toHaveBeenCalled()
-      expect(hideSplash).not.toHaveBeenCalled()
-    },
-  )
-
-  it('logs only the redacted record of a failure before mounting', async () => {
-    const failure = new AxiosError('Network Error', 'ERR_NETWORK', {
-      method: 'get',
-      url: 'https://id.example.com/realms/dravemark/account?access_token=secret-token',
-      headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
-    })
-    vi.mocked(keycloak.init).mockRejectedValue(failure)
-    const error = vi.spyOn(logger, 'error')
-
-    await startApplication(fakeApp().app as unknown as App)
-
-    expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token')
-    expect(openStartFailurePage).toHaveBeenCalledOnce()
+    expect(app.mount).toHaveBeenCalledOnce()
   })
 
-  it('still opens the start-failure page when the splash screen cannot be hidden', async () => {
-    vi.mocked(keycloak.init).mockRejectedValue(new Error('identity server unreachable'))
-    vi.mocked(hideSplashScreen).mockRejectedValue(new Error('no splash plugin'))
+  it.each([
+    ['no answer in time', new IdentityCheckTimeout()],
+    ['no connection', new TypeError('Failed to fetch')],
+    [
+      'a server error',
+      Object.assign(new Error('Server responded with an invalid status.'), { response: { status: 503 } }),
+    ],
+  ])('starts signed out when the identity server gives %s', async (_, failure) => {
+    const { app, initialisation, start } = fakeStart()
+    const warn = vi.spyOn(logger, 'warn')
+    initialisation.reject(failure)
 
-    await startApplication(fakeApp().app as unknown as App)
+    await start()
 
-    expect(openStartFailurePage).toHaveBeenCalledOnce()
+    expect(app.mount).toHaveBeenCalledWith('#app')
+    expect(warn).toHaveBeenCalledWith('[Startup]', expect.objectContaining({ message: failure.message }))
+    expect(leaveForStartFailurePage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the identity client refuses its options', 'init', new Error('Invalid value for responseMode')],
+    [
+      'the identity server refuses the client',
+      'init',
+      Object.assign(new Error('refused'), { response: { status: 400 } }),
+    ],
+    ['web analytics cannot start', 'analytics', new Error('unreachable')],
+  ])('leaves the app unmounted and opens the start-failure page when %s', async (_, step, failure) => {
+    const { app, calls, initialisation, start } = fakeStart()
+    const error = vi.spyOn(logger, 'error')
+    if (step === 'init') initialisation.reject(failure)
+    else {
+      initialisation.resolve(false)
+      vi.mocked(initWebAnalytics).mockRejectedValue(failure)
+    }
+
+    await start()
+
+    expect(calls.at(-1)).toBe('failure page')
+    expect(error).toHaveBeenCalledWith('[Startup]', expect.objectContaining({ message: failure.message }))
+    expect(createAppRouter).not.toHaveBeenCalled()
+    expect(app.mount).not.toHaveBeenCalled()
+    expect(initNetwork).not.toHaveBeenCalled()
+    expect(hideSplash).not.toHaveBeenCalled()
+  })
+
+  it('logs only the redacted record of a failure before mounting', async () => {
+    const { initialisation, start } = fakeStart()
+    initialisation.reject(
+      new AxiosError('Request failed', 'ERR_BAD_REQUEST', {
+        method: 'get',
+        url: 'https://id.example.com/realms/dravemark/account?access_token=secret-token',
+        headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+      }),
+    )
+    const error = vi.spyOn(logger, 'error')
+
+    await start()
+
+    expect(error).toHaveBeenCalled()
+    expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token')
+    expect(leaveForStartFailurePage).toHaveBeenCalledOnce()
   })
 })

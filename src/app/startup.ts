@@ -6,18 +6,19 @@ import { appLifecycle } from '@/app/lifecycle'
 import { initNetwork } from '@/app/network'
 import { initNotificationService } from '@/app/notificationService'
 import { isNativePlatform } from '@/app/platform/platform'
-import { hideSplashScreen } from '@/app/platform/splashScreen'
 import { initSafeArea } from '@/app/safeArea'
 import { hideSplash } from '@/app/splash'
-import { openStartFailurePage } from '@/app/startFailure'
+import { leaveForStartFailurePage } from '@/app/startFailure'
+import { isIdentityServerUnreachable, type IdentityStart } from '@/app/startupIdentity'
 import { initSystemInfo } from '@/app/systemInfo'
 import { enableTouchStart } from '@/app/touchStart'
 import { useAuthEvent } from '@/auth/authEvent'
 import { useAuthStore } from '@/auth/authStore'
-import { keycloak, keycloakInitOptions } from '@/auth/keycloak'
+import { keycloak } from '@/auth/keycloak'
 import { registerKeycloakCallbacks } from '@/auth/keycloakCallbacks'
 import { describeFailure } from '@/core/http/failureRecord'
-import { logError, logger } from '@/core/logger'
+import { httpClient } from '@/core/http/installedClient'
+import { logger } from '@/core/logger'
 import { initWebAnalytics } from '@/core/webAnalytics'
 import { createAppRouter } from '@/router'
 
@@ -27,9 +28,10 @@ declare module 'vue' {
   }
 }
 
-/** A phone takes up the session it stored, without asking the identity server. */
-export function initAuth(): void {
+/** A phone takes up the session it stored, without asking the identity server, once it has been read back. */
+export async function initAuth(): Promise<void> {
   const auth = useAuthStore()
+  await auth.$persistedState.isReady()
   if (auth.isAuth) auth.setAuthenticated(true)
   logger.debug('[Initialization]: initAuth')
 }
@@ -43,7 +45,7 @@ export async function runStartupInitialization(): Promise<void> {
     if (isNativePlatform()) {
       enableTouchStart()
       await initSafeArea()
-      initAuth()
+      await initAuth()
       await initBiometrics()
     }
     initDarkMode()
@@ -71,26 +73,36 @@ export function useStartup() {
   }
 }
 
-/** Nothing of the app is on screen yet, so the start-failure page takes the splash screen's place. */
-async function showStartFailure(error: unknown): Promise<void> {
-  logger.error('[Startup]', describeFailure(error))
-  // Hidden at once rather than through the delayed hiding, which leaving the page would cancel.
-  await hideSplashScreen().catch(logError)
-  openStartFailurePage()
+/**
+ * Waits for the identity client's initialisation. An identity server that cannot be reached only costs the
+ * session check: the app starts signed out, and the sign-in button asks the server again.
+ */
+async function awaitIdentityClient(initialised: Promise<boolean>): Promise<void> {
+  try {
+    await initialised
+  } catch (error) {
+    if (!isIdentityServerUnreachable(error)) throw error
+    logger.warn('[Startup]', describeFailure(error))
+  }
 }
 
 /** The start-up sequence; a failure before mounting leaves the app unmounted and opens the start-failure page. */
-export async function startApplication(app: App): Promise<void> {
+export async function startApplication(app: App, identity: IdentityStart): Promise<void> {
   try {
     await useStartup().onBefore()
     registerKeycloakCallbacks(keycloak)
-    await keycloak.init(keycloakInitOptions)
+    identity.deliverHeldReports()
+    await awaitIdentityClient(identity.initialised)
+    // A session means requests as soon as the first screen is chosen, so their client starts loading now;
+    // should it fail, the first request loads it again.
+    if (keycloak.authenticated) httpClient()?.catch(() => undefined)
     await useStartup().onBeforeMount()
     app.provide('$keycloak', keycloak)
     app.config.globalProperties.$keycloak = keycloak
     app.use(createAppRouter())
   } catch (error) {
-    await showStartFailure(error)
+    logger.error('[Startup]', describeFailure(error))
+    await leaveForStartFailurePage()
     return
   }
   app.mount('#app')

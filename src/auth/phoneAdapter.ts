@@ -3,7 +3,7 @@ import type { KeycloakAdapter } from 'keycloak-js'
 import { onAppUrlOpen } from '@/app/platform/app'
 import { closeInAppBrowser, openInAppBrowser } from '@/app/platform/inAppBrowser'
 import { forgetIdentityTokens, type TokenHolder } from '@/auth/clientTokens'
-import { logError } from '@/core/logger'
+import { logEarlyError } from '@/core/earlyErrors'
 
 export interface PhoneAdapterSettings {
   /** The realm on the identity server, as "https://id.example.com/realms/dravemark". */
@@ -59,7 +59,7 @@ export function createPhoneAdapter(
 
   function handleUrlOpen({ url }: { url: string }): void {
     if (!isRedirectBack(url)) return
-    closeInAppBrowser().catch(logError)
+    closeInAppBrowser().catch(logEarlyError)
     const params = new URL(url).searchParams
     if (!pending || params.get('state') !== pending.state) return
     const { resolve, reject } = pending

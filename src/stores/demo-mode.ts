@@ -1,15 +1,10 @@
 import { defineStore } from 'pinia'
 import { buildSettings } from '@/core/buildSettings'
-import { installedHttpClient, setDemoTransport } from '@/core/http/client'
-
-function isDemoTransportActive(): boolean {
-  const installed = installedHttpClient()
-  return installed !== undefined && installed.client.defaults.adapter === installed.demoAdapter
-}
+import { isDemoTransportOn, setDemoTransport } from '@/core/http/installedClient'
 
 /** Demo mode lives only in the client's transport, so every app start begins outside it. */
 export const useDemoModeStore = defineStore('demo-mode', {
-  state: () => ({ isDemoMode: isDemoTransportActive() }),
+  state: () => ({ isDemoMode: isDemoTransportOn() }),
   actions: {
     setMode() {
       this.isDemoMode = true

@@ -141,3 +141,18 @@ it('Modal adds the caller classes to the overlay container and the sheet', async
   expect(document.querySelector('.vfm')?.classList).toContain('pin-container')
   expect(content().classList).toContain('pin-sheet')
 })
+
+describe('in an app that has not installed the modal library', () => {
+  it.each(frames)('$name installs it and opens', async ({ component }) => {
+    const first = mount(component, {
+      props: { modelValue: true },
+      slots: { default: '<p class="body-text">Содержимое</p>' },
+      attachTo: document.body,
+    })
+    await drawn()
+    const library = first.vm.$.appContext.app.config.globalProperties.$vfm
+
+    expect(content().textContent).toContain('Содержимое')
+    expect(library?.openedModals).toHaveLength(1)
+  })
+})

@@ -1,7 +1,8 @@
 import { isAxiosError, type AxiosError } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
 import { apiRequest } from '@/core/http/apiRequest'
-import { createHttpClient, installHttpClient, setDemoTransport } from '@/core/http/client'
+import { createHttpClient } from '@/core/http/client'
+import { installHttpClient, setDemoTransport } from '@/core/http/installedClient'
 import type { ApiFailure, ApiSuccess } from '@/core/http/result'
 
 vi.mock('@/core/config', () => ({

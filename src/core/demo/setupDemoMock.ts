@@ -26,13 +26,15 @@ export interface DemoTransport {
 }
 
 /**
- * Builds the fixture transport over `client` and leaves `networkAdapter` in place. Every other GET answers
- * an empty list; any other method gets a 404 without a body, the registry's answer when nothing matches.
+ * Builds the fixture transport over `client` and leaves the client's transport as it was. Every other GET
+ * answers an empty list; any other method gets a 404 without a body, the registry's answer when nothing
+ * matches.
  */
-export function setupDemoMock(client: AxiosInstance, networkAdapter: AxiosAdapter): DemoTransport {
+export function setupDemoMock(client: AxiosInstance): DemoTransport {
+  const activeAdapter = client.defaults.adapter
   const demoMock = new MockAdapter(client)
   const demoAdapter = client.defaults.adapter as AxiosAdapter
-  client.defaults.adapter = networkAdapter
+  client.defaults.adapter = activeAdapter
   for (const [url, body] of fixtureAnswers) {
     demoMock.onGet(url).reply(async () => [200, body(await loadFixtures())])
   }

@@ -20,7 +20,8 @@ it('rejects with an ApiFailure naming the cause before the client is installed',
 
 it('takes the address first and the other fields second', async () => {
   const { apiRequest } = await import('@/core/http/apiRequest')
-  const { createHttpClient, installHttpClient } = await import('@/core/http/client')
+  const { createHttpClient } = await import('@/core/http/client')
+  const { installHttpClient } = await import('@/core/http/installedClient')
   const created = createHttpClient()
   installHttpClient(created)
   const network = new MockAdapter(created.client)
@@ -36,7 +37,8 @@ describe('answer shapes', () => {
   let network: MockAdapter
 
   beforeEach(async () => {
-    const { createHttpClient, installHttpClient } = await import('@/core/http/client')
+    const { createHttpClient } = await import('@/core/http/client')
+    const { installHttpClient } = await import('@/core/http/installedClient')
     const created = createHttpClient()
     installHttpClient(created)
     network = new MockAdapter(created.client)

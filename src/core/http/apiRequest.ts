@@ -1,5 +1,5 @@
-import { installedHttpClient } from '@/core/http/client'
 import { prepareAnswerCheck, type AnswerShape } from '@/core/http/answerShape'
+import { httpClient } from '@/core/http/installedClient'
 import type { ApiFailure, ApiRequestConfig, ApiResult } from '@/core/http/result'
 
 /** A request description with the shape of its answer. */
@@ -30,11 +30,14 @@ export async function apiRequest<T>(
   target: (ApiRequestConfig & { answer?: AnswerShape<T> }) | string,
   options?: RequestOptions & { answer?: AnswerShape<T> },
 ): Promise<ApiResult<unknown>> {
-  const installed = installedHttpClient()
+  const installed = httpClient()
   if (!installed) throw toFailure(new Error('The HTTP client is not installed'))
   const { answer, ...config } = typeof target === 'string' ? { ...options, url: target } : target
   const check = answer && prepareAnswerCheck(config, answer)
-  const result = await installed.request(config)
+  const client = await installed.catch((error: unknown) => {
+    throw toFailure(error)
+  })
+  const result = await client.request(config)
   if (!check || !('data' in result)) return result
   try {
     return await check(result)

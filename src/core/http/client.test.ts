@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
 import { apiRequest } from '@/core/http/apiRequest'
-import { createHttpClient, installHttpClient } from '@/core/http/client'
+import { createHttpClient } from '@/core/http/client'
+import { installHttpClient } from '@/core/http/installedClient'
 import type { ApiFailure } from '@/core/http/result'
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
-import type MockAdapter from 'axios-mock-adapter'
-import { setupDemoMock } from '@/core/demo/setupDemoMock'
+import { lazyDemoTransport } from '@/core/demo/lazyDemoTransport'
 import { setupInterceptors } from '@/core/http/interceptors'
 import type { ApiRequestConfig, ApiResult } from '@/core/http/result'
 
@@ -14,11 +13,9 @@ export interface HttpClient {
   networkAdapter: AxiosAdapter
   /** Answers from built-in fixtures; active only in demo mode. */
   demoAdapter: AxiosAdapter
-  /** The registry of the fixture answers. */
-  demoMock: MockAdapter
+  /** Loads the fixture transport's mock library, which nothing outside demo mode needs. */
+  loadDemoTransport(): Promise<unknown>
 }
-
-let installed: HttpClient | undefined
 
 /** Creates the app's one client on the network transport; start-up hands it to `installHttpClient`. */
 export function createHttpClient(): HttpClient {
@@ -26,22 +23,6 @@ export function createHttpClient(): HttpClient {
   const request = setupInterceptors(client)
   client.defaults.headers.post['Content-Type'] = 'application/json'
   const networkAdapter = axios.getAdapter(client.defaults.adapter)
-  const { demoAdapter, demoMock } = setupDemoMock(client, networkAdapter)
-  return { request, client, networkAdapter, demoAdapter, demoMock }
-}
-
-/** Makes `created` the client behind `apiRequest`; start-up calls it once. */
-export function installHttpClient(created: HttpClient): void {
-  installed = created
-}
-
-/** The installed client, or nothing before start-up has installed one. */
-export function installedHttpClient(): HttpClient | undefined {
-  return installed
-}
-
-/** Puts the installed client on the fixture transport or back on the network; requests made later follow. */
-export function setDemoTransport(on: boolean): void {
-  if (!installed) return
-  installed.client.defaults.adapter = on ? installed.demoAdapter : installed.networkAdapter
+  const demo = lazyDemoTransport(client)
+  return { request, client, networkAdapter, demoAdapter: demo.adapter, loadDemoTransport: demo.load }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios'
+import type { AxiosError } from 'axios'
 import type { ApiFailure } from '@/core/http/result'
 
 /** A failed request as it may be logged: no headers, no request body, no query. */
@@ -21,6 +21,10 @@ export function isApiFailure(failure: unknown): failure is ApiFailure {
     (failure as ApiFailure).message instanceof Error
   )
 }
+
+/** The HTTP library's own test, without loading the library into the code that only logs. */
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true
 
 /** The query and fragment may carry codes and keys, so only the path is kept. */
 function withoutQuery(url: string): string {
