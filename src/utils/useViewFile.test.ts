@@ -1,3 +1,4 @@
+import { fileAnswer } from '@/api/fileAnswer'
 import { ref } from 'vue'
 import { openFile } from '@/app/platform/fileOpener'
 import { deleteFile, fileUri, writeFile } from '@/app/platform/fileSystem'
@@ -38,7 +39,10 @@ describe('useViewFile on a phone', () => {
     const started = start()
     expect(loading.value).toBe(true)
     await started
-    expect(apiRequest).toHaveBeenCalledWith('https://files.example.org/doc.pdf', { responseType: 'blob' })
+    expect(apiRequest).toHaveBeenCalledWith('https://files.example.org/doc.pdf', {
+      responseType: 'blob',
+      answer: fileAnswer,
+    })
     expect(writeFile).toHaveBeenCalledWith('Temporary File 1700000000123', PDF_BASE64, 'cache')
     expect(openFile).toHaveBeenCalledWith('file:///cache/Temporary File 1700000000123', 'application/pdf')
     expect(deleteFile).not.toHaveBeenCalled()

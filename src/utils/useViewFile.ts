@@ -1,5 +1,6 @@
 import { ref, unref, type MaybeRef } from 'vue'
 import { isNativePlatform } from '@/app/platform/platform'
+import { fileAnswer } from '@/api/fileAnswer'
 import { apiRequest } from '@/core/http/apiRequest'
 import type { ApiFailure } from '@/core/http/result'
 import { blobToDataUrl, downloadBlob, safeFileName, saveAndOpenFile } from '@/utils/files'
@@ -26,7 +27,7 @@ function failureMessage(failure: unknown): string {
 
 async function fetchFile(source: ViewFileSource, mimeType: string): Promise<Blob> {
   if (typeof source !== 'string') return source()
-  const result = await apiRequest<Blob>(source, { responseType: 'blob' })
+  const result = await apiRequest(source, { responseType: 'blob', answer: fileAnswer })
   if (!('data' in result)) throw new Error(result.message || FALLBACK_ERROR)
   return new Blob([result.data], { type: mimeType })
 }

@@ -27,6 +27,7 @@ describe('devices API', () => {
       url: 'https://center.test/api/devices/register',
       method: 'POST',
       data: body,
+      answer: expect.any(Function),
     })
   })
 

@@ -10,24 +10,18 @@ export interface DeviceRegistrationRequest {
   token: string
 }
 
-/** The answer to a registration; the app reads these two fields and keeps the whole body. */
-export interface DeviceRegistration {
-  /** The employee number the server registered the device for. */
-  username: string
-  /** Unix seconds of the registration. */
-  timestamp: number
-  [field: string]: unknown
-}
+export type * from '@/api/center/types/devices'
 
 /** Sends `app_id` only when the build names one. */
 export const registerDevice = (device: DeviceRegistrationRequest) => {
   const appId = buildSettings.DEVICES_APP_ID
-  return apiRequest<DeviceRegistration>({
+  return apiRequest({
     url: `${centerApi}/api/devices/register`,
     method: 'POST',
     data: appId ? { app_id: appId, ...device } : device,
+    answer: () => import('@/api/center/types/devices').then((types) => types.DeviceRegistrationSchema),
   })
 }
 
 export const unregisterDevice = (token: string) =>
-  apiRequest<unknown>({ url: `${centerApi}/api/devices/unregister`, method: 'POST', data: { token } })
+  apiRequest({ url: `${centerApi}/api/devices/unregister`, method: 'POST', data: { token } })

@@ -15,6 +15,7 @@ describe('news API', () => {
     expect(apiRequest).toHaveBeenCalledWith({
       url: 'https://center.test/api/v1/posts_app/posts/public',
       params: { page: 2, limit: 5, channel_name: 'MOBILE' },
+      answer: expect.any(Function),
     })
   })
 
@@ -26,6 +27,6 @@ describe('news API', () => {
   ])('asks for post %j at %s', (id, url) => {
     getPost(id)
 
-    expect(apiRequest).toHaveBeenCalledWith({ url })
+    expect(apiRequest).toHaveBeenCalledWith({ url, answer: expect.any(Function) })
   })
 })

@@ -1,5 +1,3 @@
-import type { NewsPost } from '@/api/center/types/news'
-import type { DataEnvelope, PagedResponse } from '@/api/types'
 import { centerApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
@@ -12,8 +10,17 @@ export type NewsListParams = {
   channel_name: string
 }
 
+const news = () => import('@/api/center/types/news')
+
 export const getPublicPosts = (params: NewsListParams) =>
-  apiRequest<PagedResponse<NewsPost>>({ url: `${centerApi}/api/v1/posts_app/posts/public`, params })
+  apiRequest({
+    url: `${centerApi}/api/v1/posts_app/posts/public`,
+    params,
+    answer: () => news().then((types) => types.NewsPageAnswerSchema),
+  })
 
 export const getPost = (id: number | string) =>
-  apiRequest<DataEnvelope<NewsPost>>({ url: `${centerApi}/api/v1/posts_app/posts/${encodeURIComponent(id)}` })
+  apiRequest({
+    url: `${centerApi}/api/v1/posts_app/posts/${encodeURIComponent(id)}`,
+    answer: () => news().then((types) => types.NewsPostAnswerSchema),
+  })

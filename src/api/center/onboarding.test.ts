@@ -19,7 +19,7 @@ describe('onboarding API', () => {
 
     await useOnboardingStore().loadOnboardings()
 
-    expect(apiRequest).toHaveBeenCalledWith({ url: `${lookup}/tesserin/` })
+    expect(apiRequest).toHaveBeenCalledWith({ url: `${lookup}/tesserin/`, answer: expect.any(Function) })
   })
 
   it.each([
@@ -29,7 +29,7 @@ describe('onboarding API', () => {
   ])('looks up client %j, version %j at %s', (clientId, version, url) => {
     getOnboardings(clientId, version)
 
-    expect(apiRequest).toHaveBeenCalledWith({ url })
+    expect(apiRequest).toHaveBeenCalledWith({ url, answer: expect.any(Function) })
   })
 
   it.each([

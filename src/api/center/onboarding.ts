@@ -1,23 +1,14 @@
-import type { DataEnvelope } from '@/api/types'
 import { centerApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
-/** A tour of the news of one app version; fields beyond these pass through untouched. */
-export interface OnboardingRecord {
-  id: number
-  steps: {
-    title: string
-    body: string
-    image?: { original_url: string } | null
-    button_text?: string | null
-  }[]
-}
+export type * from '@/api/center/types/onboarding'
 
 /** A browser knows no app version, so its path ends in "/". */
 export const getOnboardings = (clientId: string, version: string) =>
-  apiRequest<DataEnvelope<OnboardingRecord[]>>({
+  apiRequest({
     url: `${centerApi}/api/v1/onboarding/app/${encodeURIComponent(clientId)}/${encodeURIComponent(version)}`,
+    answer: () => import('@/api/center/types/onboarding').then((types) => types.OnboardingsAnswerSchema),
   })
 
 export const completeOnboarding = (id: number | string) =>
-  apiRequest<unknown>({ url: `${centerApi}/api/v1/onboarding/${encodeURIComponent(id)}/app`, method: 'post' })
+  apiRequest({ url: `${centerApi}/api/v1/onboarding/${encodeURIComponent(id)}/app`, method: 'post' })

@@ -55,10 +55,11 @@ describe('credentials API', () => {
         data: passwordBody,
       },
     ],
-  ])('%s sends its request as a call that goes without a token', (_, call, request) => {
+  ])('%s sends its request as a call that goes without a token', (name, call, request) => {
     call()
 
-    expect(apiRequest).toHaveBeenCalledExactlyOnceWith(request)
+    const answer = name === 'sendCreatePassword' ? {} : { answer: expect.any(Function) }
+    expect(apiRequest).toHaveBeenCalledExactlyOnceWith({ ...request, ...answer })
     expect(isCredentialsRequest(request)).toBe(true)
   })
 })

@@ -15,9 +15,9 @@ export interface PhoneChange {
 
 export const saveUserPhone = ({ type, sequence, code, number }: PhoneChange) => {
   const url = `${employeeApi}/api/v1/user/phones/${encodeURIComponent(type)}/${encodeURIComponent(sequence)}`
-  if (!number) return apiRequest<unknown>({ url, method: 'DELETE' })
-  return apiRequest<unknown>({ url, method: 'PUT', data: { number: `${code}${number}` } })
+  if (!number) return apiRequest({ url, method: 'DELETE' })
+  return apiRequest({ url, method: 'PUT', data: { number: `${code}${number}` } })
 }
 
 export const updateUserLocation = (value: string) =>
-  apiRequest<unknown>({ url: `${employeeApi}/api/v1/user/settings/location`, method: 'PUT', data: { value } })
+  apiRequest({ url: `${employeeApi}/api/v1/user/settings/location`, method: 'PUT', data: { value } })

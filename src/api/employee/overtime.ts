@@ -1,5 +1,3 @@
-import type { AbsenceDetails, OvertimeSummary } from '@/api/employee/types/overtime'
-import type { DataEnvelope } from '@/api/types'
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
@@ -11,8 +9,17 @@ export type OvertimeDetailsParams = {
   date: string
 }
 
+const overtime = () => import('@/api/employee/types/overtime')
+
 export const getUserOvertime = () =>
-  apiRequest<DataEnvelope<OvertimeSummary>>({ url: `${employeeApi}/api/v1/user/overtime` })
+  apiRequest({
+    url: `${employeeApi}/api/v1/user/overtime`,
+    answer: () => overtime().then((types) => types.OvertimeAnswerSchema),
+  })
 
 export const getUserOvertimeDetails = (params: OvertimeDetailsParams) =>
-  apiRequest<DataEnvelope<AbsenceDetails>>({ url: `${employeeApi}/api/v1/user/overtime/details`, params })
+  apiRequest({
+    url: `${employeeApi}/api/v1/user/overtime/details`,
+    params,
+    answer: () => overtime().then((types) => types.OvertimeDetailsAnswerSchema),
+  })

@@ -1,8 +1,10 @@
-import type { EmployeeProfile } from '@/api/employee/types/profile'
-import type { DataEnvelope } from '@/api/types'
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
 export type * from '@/api/employee/types/profile'
 
-export const getUser = () => apiRequest<DataEnvelope<EmployeeProfile>>({ url: `${employeeApi}/api/v1/user` })
+export const getUser = () =>
+  apiRequest({
+    url: `${employeeApi}/api/v1/user`,
+    answer: () => import('@/api/employee/types/profile').then((types) => types.UserAnswerSchema),
+  })

@@ -1,39 +1,52 @@
-import type {
-  AttestationRecord,
-  ContraventionRecord,
-  EducationRecord,
-  RelocationRecord,
-  ReplacementRecord,
-  SickLeaveSheet,
-  StimulationRecord,
-  UnionMembership,
-} from '@/api/employee/types/records'
-import type { DataEnvelope } from '@/api/types'
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
 export type * from '@/api/employee/types/records'
 
 const userData = (list: string) => `${employeeApi}/api/v1/user/data/${list}`
+const records = () => import('@/api/employee/types/records')
 
 export const getUserEducations = () =>
-  apiRequest<DataEnvelope<EducationRecord[]>>({ url: userData('educations') })
+  apiRequest({
+    url: userData('educations'),
+    answer: () => records().then((types) => types.EducationsAnswerSchema),
+  })
 
-export const getUserUnions = () => apiRequest<DataEnvelope<UnionMembership[]>>({ url: userData('unions') })
+export const getUserUnions = () =>
+  apiRequest({ url: userData('unions'), answer: () => records().then((types) => types.UnionsAnswerSchema) })
 
 export const getUserContraventions = () =>
-  apiRequest<DataEnvelope<ContraventionRecord[]>>({ url: userData('contraventions') })
+  apiRequest({
+    url: userData('contraventions'),
+    answer: () => records().then((types) => types.ContraventionsAnswerSchema),
+  })
 
 export const getUserAttestations = () =>
-  apiRequest<DataEnvelope<AttestationRecord[]>>({ url: userData('attestations') })
+  apiRequest({
+    url: userData('attestations'),
+    answer: () => records().then((types) => types.AttestationsAnswerSchema),
+  })
 
 export const getUserStimulations = () =>
-  apiRequest<DataEnvelope<StimulationRecord[]>>({ url: userData('stimulations') })
+  apiRequest({
+    url: userData('stimulations'),
+    answer: () => records().then((types) => types.StimulationsAnswerSchema),
+  })
 
 export const getUserReplacements = () =>
-  apiRequest<DataEnvelope<ReplacementRecord[]>>({ url: userData('replacements') })
+  apiRequest({
+    url: userData('replacements'),
+    answer: () => records().then((types) => types.ReplacementsAnswerSchema),
+  })
 
 export const getUserRelocations = () =>
-  apiRequest<DataEnvelope<RelocationRecord[]>>({ url: userData('relocations') })
+  apiRequest({
+    url: userData('relocations'),
+    answer: () => records().then((types) => types.RelocationsAnswerSchema),
+  })
 
-export const getUserDiseases = () => apiRequest<DataEnvelope<SickLeaveSheet[]>>({ url: userData('diseases') })
+export const getUserDiseases = () =>
+  apiRequest({
+    url: userData('diseases'),
+    answer: () => records().then((types) => types.DiseasesAnswerSchema),
+  })

@@ -1,4 +1,4 @@
-import type { SalarySheet } from '@/api/employee/types/salary'
+import { fileAnswer } from '@/api/fileAnswer'
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
@@ -6,7 +6,16 @@ export type * from '@/api/employee/types/salary'
 
 /** Without a date the server answers with its default month. */
 export const getSalary = (date?: string) =>
-  apiRequest<SalarySheet>({ url: `${employeeApi}/api/v1/user/salary`, params: date ? { date } : {} })
+  apiRequest({
+    url: `${employeeApi}/api/v1/user/salary`,
+    params: date ? { date } : {},
+    answer: () => import('@/api/employee/types/salary').then((types) => types.SalarySheetSchema),
+  })
 
 export const getSalaryPdf = (date: string) =>
-  apiRequest<Blob>({ url: `${employeeApi}/api/v1/user/salary/pdf`, params: { date }, responseType: 'blob' })
+  apiRequest({
+    url: `${employeeApi}/api/v1/user/salary/pdf`,
+    params: { date },
+    responseType: 'blob',
+    answer: fileAnswer,
+  })

@@ -36,7 +36,10 @@ describe('employee API reads', () => {
   ])('%s asks for %s with no parameters', (_, request, path) => {
     request()
 
-    expect(apiRequest).toHaveBeenCalledWith({ url: `https://employee.test${path}` })
+    expect(apiRequest).toHaveBeenCalledWith({
+      url: `https://employee.test${path}`,
+      answer: expect.any(Function),
+    })
   })
 
   it('getUserOvertimeDetails passes the month as the parameter date', () => {
@@ -45,6 +48,7 @@ describe('employee API reads', () => {
     expect(apiRequest).toHaveBeenCalledWith({
       url: 'https://employee.test/api/v1/user/overtime/details',
       params: { date: '01.03.2024' },
+      answer: expect.any(Function),
     })
   })
 })

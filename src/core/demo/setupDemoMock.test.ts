@@ -21,7 +21,7 @@ beforeEach(() => {
 })
 
 async function demoGet(url: string, params?: Record<string, unknown>) {
-  const result = await apiRequest<unknown>({ url, params })
+  const result = await apiRequest({ url, params })
   expect(result.code).toBe(200)
   return (result as ApiSuccess<unknown>).data
 }

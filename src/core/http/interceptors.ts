@@ -1,11 +1,24 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
 import { useAuthStore } from '@/auth/authStore'
 import { centerApi, employeeApi, keycloakUrl } from '@/core/config'
 import { logger } from '@/core/logger'
 import { appRouter } from '@/router/appRouter'
 import { isCredentialsRequest } from '@/core/http/credentialsEndpoints'
+import { endpointOf, UnexpectedAnswerError } from '@/core/http/answerShape'
 import { describeFailure } from '@/core/http/failureRecord'
-import type { ApiFailure, ApiReportedFailure, ApiSuccess } from '@/core/http/result'
+import type {
+  ApiFailure,
+  ApiReportedFailure,
+  ApiRequestConfig,
+  ApiResult,
+  ApiSuccess,
+} from '@/core/http/result'
 
 const LOCATION_REFUSED = 483
 const REPORTED_CODES: readonly unknown[] = [401, 403, 404, LOCATION_REFUSED]
@@ -41,7 +54,26 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
   }
 }
 
+/** What a request reads its body as: JSON unless it asked for a file or for text. */
+function expectedBody(responseType: string | undefined): string | undefined {
+  if (responseType === undefined || responseType === 'json') return 'JSON'
+  if (responseType === 'blob' || responseType === 'arraybuffer') return 'a file'
+  return undefined
+}
+
+/** A proxy's or a portal's page answered with 2xx is no answer of the endpoint. */
 function toSuccess(response: AxiosResponse): ApiSuccess<unknown> {
+  const expected = expectedBody(response.config.responseType)
+  const { headers } = response
+  // The client hands every answer over with its headers as `AxiosHeaders`, which match in any letter case.
+  const contentType = String(headers instanceof AxiosHeaders ? headers.get('content-type') : '')
+  if (expected && /^\s*text\/html\b/i.test(contentType)) {
+    const error = new UnexpectedAnswerError(
+      `${endpointOf(response.config)} answered an HTML page where ${expected} was expected`,
+    )
+    const failure: ApiFailure = { message: error }
+    throw failure
+  }
   return { code: response.status, data: response.data }
 }
 
@@ -75,12 +107,13 @@ async function settleFailure(error: unknown): Promise<ApiReportedFailure> {
   throw failure
 }
 
-/** Installs the request and response steps every request of the app passes through. */
-export function setupInterceptors(client: AxiosInstance): void {
+/**
+ * Installs the request step on `client` and returns the request function that every request of the app
+ * goes through: it takes each answer through the response step into an `ApiResult`.
+ */
+export function setupInterceptors(
+  client: AxiosInstance,
+): (config: ApiRequestConfig) => Promise<ApiResult<unknown>> {
   client.interceptors.request.use(prepareRequest)
-  // From here on the chain carries an ApiResult, which axios' response type cannot express.
-  client.interceptors.response.use(
-    (response) => toSuccess(response) as unknown as AxiosResponse,
-    settleFailure,
-  )
+  return (config) => client.request(config).then(toSuccess, settleFailure)
 }

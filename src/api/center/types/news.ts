@@ -1,19 +1,32 @@
-// Types only, so that the local back end serves the very shapes the app reads.
+// Schemas of the news answers; each type is the output of its schema, so the local back end serves the
+// very shapes the app checks.
+import * as v from 'valibot'
+import { DataEnvelopeSchema, PagedResponseSchema } from '@/api/types'
 
-export interface NewsPost {
-  rn: string
-  id: number
+const text = v.string()
+
+export const NewsPostSchema = v.object({
+  rn: text,
+  id: v.number(),
   /** HTML */
-  title: string
+  title: text,
   /** HTML */
-  body: string
-  post_type_id: number
-  is_active: boolean
-  deleted_at: string | null
+  body: text,
+  post_type_id: v.number(),
+  is_active: v.boolean(),
+  deleted_at: v.nullable(text),
   /** "DD.MM.YYYY HH:mm" */
-  created_at: string
+  created_at: text,
   /** "DD.MM.YYYY HH:mm" */
-  updated_at: string
-  type_name: string
-  image_url: string
-}
+  updated_at: text,
+  type_name: text,
+  image_url: text,
+})
+
+export type NewsPost = v.InferOutput<typeof NewsPostSchema>
+
+/** A page may come without its posts or its paging data; what it has must be of the right kind. */
+export const NewsPageAnswerSchema = v.partial(PagedResponseSchema(NewsPostSchema), ['data', 'meta'])
+
+/** The answer may lack the post, never hold something else. */
+export const NewsPostAnswerSchema = v.partial(DataEnvelopeSchema(NewsPostSchema))

@@ -2,6 +2,8 @@ import { centerApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 import type { ApiFailure } from '@/core/http/result'
 
+const services = () => import('@/api/employee/services/types')
+
 /** A menu id may hold a "/" and so span two segments; a dot segment would climb out of the menu path. */
 function menuPath(id: string): string | undefined {
   const segments = id.split('/')
@@ -16,5 +18,8 @@ export const getMenuFrom = (id: string) => {
     const failure: ApiFailure = { message: new Error('Not a menu id') }
     return Promise.reject(failure)
   }
-  return apiRequest<unknown>({ url: `${centerApi}/api/menu/getMenuFrom/${path}` })
+  return apiRequest({
+    url: `${centerApi}/api/menu/getMenuFrom/${path}`,
+    answer: () => services().then((types) => types.BareRecordAnswerSchema),
+  })
 }

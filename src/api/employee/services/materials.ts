@@ -1,13 +1,15 @@
-import type { DataEnvelope } from '@/api/types'
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
+const services = () => import('@/api/employee/services/types')
+const list = () => services().then((types) => types.RecordListAnswerSchema)
+
 export const getMaterialsEquipments = () =>
-  apiRequest<DataEnvelope<unknown[]>>({ url: `${employeeApi}/api/v1/materials/equipments` })
+  apiRequest({ url: `${employeeApi}/api/v1/materials/equipments`, answer: list })
 
 export const getMaterialsStuff = () =>
-  apiRequest<DataEnvelope<unknown[]>>({ url: `${employeeApi}/api/v1/materials/stuff` })
+  apiRequest({ url: `${employeeApi}/api/v1/materials/stuff`, answer: list })
 
 /** Tools and implements. */
 export const getMaterialsItems = () =>
-  apiRequest<DataEnvelope<unknown[]>>({ url: `${employeeApi}/api/v1/materials/items` })
+  apiRequest({ url: `${employeeApi}/api/v1/materials/items`, answer: list })

@@ -15,6 +15,7 @@ import {
   getSocialPaymentsSport,
 } from '@/api/employee/services/socialPayments'
 import { getWorkTimes } from '@/api/employee/services/workTime'
+import { fileAnswer } from '@/api/fileAnswer'
 import type { ApiRequestConfig } from '@/core/http/result'
 import { apiRequest } from '@/core/http/apiRequest'
 
@@ -106,7 +107,8 @@ describe('service API', () => {
     vi.mocked(apiRequest).mockReturnValue(answer)
 
     expect(call()).toBe(answer)
-    expect(vi.mocked(apiRequest).mock.calls).toStrictEqual([[request]])
+    const shape = request.responseType === 'blob' ? fileAnswer : expect.any(Function)
+    expect(vi.mocked(apiRequest).mock.calls).toStrictEqual([[{ ...request, answer: shape }]])
   })
 
   it.each(['..', '../../api/v1/user', 'site1/.', 'site1/../../devices'])(

@@ -1,19 +1,34 @@
+import { fileAnswer } from '@/api/fileAnswer'
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
+
+const services = () => import('@/api/employee/services/types')
 
 const payments = `${employeeApi}/api/v1/user/social/payments`
 
 /** The meal payments of the year `year`, month by month. */
 export const getSocialPaymentsEat = (year: number) =>
-  apiRequest<{ items: unknown[] }>({ url: `${payments}/eat`, params: { date: year } })
+  apiRequest({
+    url: `${payments}/eat`,
+    params: { date: year },
+    answer: () => services().then((types) => types.ItemsAnswerSchema),
+  })
 
 /** The sport payments of the year `year`, grouped by month. */
 export const getSocialPaymentsSport = (year: number) =>
-  apiRequest<{ items: unknown }>({ url: `${payments}/sport`, params: { date: year } })
+  apiRequest({
+    url: `${payments}/sport`,
+    params: { date: year },
+    answer: () => services().then((types) => types.SportPaymentsAnswerSchema),
+  })
 
 /** The utility bill of the month `date` ("YYYY-MM-DD"), answered bare. */
 export const getSocialPaymentsCommunal = (date: string) =>
-  apiRequest<unknown>({ url: `${payments}/communal`, params: { date } })
+  apiRequest({
+    url: `${payments}/communal`,
+    params: { date },
+    answer: () => services().then((types) => types.BareRecordAnswerSchema),
+  })
 
 export const getSocialPaymentsCommunalPdf = (date: string) =>
-  apiRequest<Blob>({ url: `${payments}/communal/pdf`, params: { date }, responseType: 'blob' })
+  apiRequest({ url: `${payments}/communal/pdf`, params: { date }, responseType: 'blob', answer: fileAnswer })

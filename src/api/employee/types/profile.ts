@@ -1,96 +1,124 @@
-// Types only, so that the local back end serves the very shapes the app reads.
+// Schemas of the employee record; each type is the output of its schema, so the local back end serves
+// the very shapes the app checks.
+import * as v from 'valibot'
+import { DataEnvelopeSchema } from '@/api/types'
 
-/** The photo the employee uploaded, once HR has seen it. */
-export interface EmployeePhoto {
-  id: number
-  tabn: string
-  /** Address of the approved photo. */
-  uri: string | null
-  last_first_name: string
-  approval_last_first_name: string
-  latest: string | null
-  deleted_at: string | null
-  proto: string | null
-  /** "YYYY-MM-DD HH:mm:ss" */
-  photo_verified_at: string | null
-  status: string
-}
+const text = v.string()
+const textOrNull = v.nullable(v.string())
 
-export interface EmployeePhone {
-  id: string | number
-  mirab_tabn: string
+/**
+ * The photo the employee uploaded, once HR has seen it. The server may send it as an object without keys,
+ * so no field is required.
+ */
+export const EmployeePhotoSchema = v.partial(
+  v.object({
+    id: v.number(),
+    tabn: text,
+    /** Address of the approved photo; may be null or missing. */
+    uri: v.nullable(text),
+    last_first_name: textOrNull,
+    approval_last_first_name: textOrNull,
+    latest: textOrNull,
+    deleted_at: textOrNull,
+    proto: textOrNull,
+    /** "YYYY-MM-DD HH:mm:ss" */
+    photo_verified_at: textOrNull,
+    status: text,
+  }),
+)
+
+export type EmployeePhoto = v.InferOutput<typeof EmployeePhotoSchema>
+
+const textOrNumber = v.union([v.string(), v.number()])
+
+export const EmployeePhoneSchema = v.object({
+  id: textOrNumber,
+  mirab_tabn: text,
   /** Digits only. */
-  phone_number: string
+  phone_number: text,
   /** 1 a station phone, 2 a mobile phone; other values belong to neither. */
-  phone_type_id: string | number
+  phone_type_id: textOrNumber,
   /** The slot of the number within its kind: "0" first, "1" second. */
-  purpose: string
+  purpose: text,
   /** "YYYY-MM-DD HH:mm:ss" */
-  create_date: string
+  create_date: text,
   /** "YYYY-MM-DD HH:mm:ss" */
-  update_date: string
-}
+  update_date: text,
+})
 
-export interface EmployeeRank {
-  id: string | null
-  razr: string | null
-  rank_razr: string | null
-  name: string
-  short_name: string
-}
+export type EmployeePhone = v.InferOutput<typeof EmployeePhoneSchema>
 
-export interface EmployeeChild {
+/** The grade; a grade of its own may leave every field but one null or empty. */
+export const EmployeeRankSchema = v.object({
+  id: textOrNull,
+  razr: textOrNull,
+  rank_razr: textOrNull,
+  name: textOrNull,
+  short_name: textOrNull,
+})
+
+export type EmployeeRank = v.InferOutput<typeof EmployeeRankSchema>
+
+export const EmployeeChildSchema = v.object({
   /** "DD.MM.YYYY" */
-  birthday: string
-  age: string
-  fio: string
-}
+  birthday: text,
+  age: text,
+  fio: text,
+})
 
-export interface EmployeeSettings {
+export type EmployeeChild = v.InferOutput<typeof EmployeeChildSchema>
+
+export const EmployeeSettingsSchema = v.object({
   /** The office location the employee set. */
-  location: string
-}
+  location: text,
+})
+
+export type EmployeeSettings = v.InferOutput<typeof EmployeeSettingsSchema>
 
 /** The signed-in employee's HR record; numbers arrive as digit texts. */
-export interface EmployeeProfile {
-  tabn: string
+export const EmployeeProfileSchema = v.object({
+  tabn: text,
   /** Surname, given name and patronymic, separated by single blanks. */
-  fullName: string
-  lastFirstName: string
-  age: string
+  fullName: text,
+  lastFirstName: text,
+  age: text,
   /** "DD.MM.YYYY" */
-  dataroj: string
+  dataroj: text,
   /** The HR records' picture as an image source. */
-  photo: string | null
-  employeePhoto: EmployeePhoto | null
-  division_id: string
-  division_id_lvl2: string
-  division_code: string
-  division_name: string
-  division_name_short: string
+  photo: textOrNull,
+  employeePhoto: v.nullish(EmployeePhotoSchema),
+  division_id: text,
+  division_id_lvl2: text,
+  division_code: text,
+  division_name: text,
+  division_name_short: text,
   /** The division's chain of short names joined by "/". */
-  division_path: string
-  profession_name: string
-  profession_name_short: string
-  rank: EmployeeRank
-  children: EmployeeChild[]
-  marital_status: string
+  division_path: text,
+  profession_name: text,
+  profession_name_short: text,
+  rank: EmployeeRankSchema,
+  children: v.array(EmployeeChildSchema),
+  marital_status: text,
   /** The number of children as a word. */
-  koldet: string
-  mobilephone: string | null
-  mobilephone2: string | null
-  workphone: string | null
-  workphone_full: string | null
-  workphone2: string | null
-  indefinitephone: string | null
+  koldet: text,
+  mobilephone: textOrNull,
+  mobilephone2: textOrNull,
+  workphone: textOrNull,
+  workphone_full: textOrNull,
+  workphone2: textOrNull,
+  indefinitephone: textOrNull,
   /** The mobile number that the HR system holds. */
-  mirab_mobilephone: string | null
-  phones: EmployeePhone[]
-  nomerpas: string
+  mirab_mobilephone: textOrNull,
+  phones: v.array(EmployeePhoneSchema),
+  nomerpas: text,
   /** Personal identification number. */
-  lnomerpas: string
-  /** "DD-MM-YYYY" */
-  datavydpas: string
-  kemvydpas: string
-  settings: EmployeeSettings
-}
+  lnomerpas: text,
+  /** "DD-MM-YYYY"; may be missing. */
+  datavydpas: v.nullish(text),
+  kemvydpas: text,
+  settings: EmployeeSettingsSchema,
+})
+
+export type EmployeeProfile = v.InferOutput<typeof EmployeeProfileSchema>
+
+export const UserAnswerSchema = DataEnvelopeSchema(EmployeeProfileSchema)

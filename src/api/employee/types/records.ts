@@ -1,81 +1,108 @@
-// Types only, so that the local back end serves the very shapes the app reads.
-// Personnel records as the HR system keeps them: every field a text, dates in the server's own forms.
+// Schemas of the personnel records as the HR system keeps them: every field a text, dates in the server's
+// own forms. Each type is the output of its schema, so the local back end serves the shapes the app checks.
+import * as v from 'valibot'
+import { DataEnvelopeSchema } from '@/api/types'
 
-export interface EducationRecord {
+const text = v.string()
+
+export const EducationRecordSchema = v.object({
   /** "Диплом" or "Свидетельство" */
-  type: string
-  level: string
-  qualification: string
+  type: text,
+  level: text,
+  qualification: text,
   /** Issue date of a diploma. */
-  date: string
-  number: string
-  inst_title: string
-  specialty: string
+  date: text,
+  number: text,
+  inst_title: text,
+  specialty: text,
   /** Issue date of a certificate. */
-  dataprot: string
-}
+  dataprot: text,
+})
 
-export interface UnionMembership {
-  date_start: string
-  date_end: string
-  title: string
-}
+export type EducationRecord = v.InferOutput<typeof EducationRecordSchema>
 
-export interface ContraventionRecord {
+export const UnionMembershipSchema = v.object({ date_start: text, date_end: text, title: text })
+
+export type UnionMembership = v.InferOutput<typeof UnionMembershipSchema>
+
+export const ContraventionRecordSchema = v.object({
   /** Date of the order. */
-  data_prik: string
+  data_prik: text,
   /** Number of the order. */
-  prik: string
+  prik: text,
   /** Date of the violation. */
-  data: string
-  title: string
-  contravention_title: string
+  data: text,
+  title: text,
+  contravention_title: text,
   /** Where it was discussed. */
-  mimobsuj: string
-  measure: string
-}
+  mimobsuj: text,
+  measure: text,
+})
 
-export interface AttestationRecord {
-  attestation_date: string
-  protocol_number: string
-  division: string
-  profession: string
-  decision: string
-  recommendation: string
-}
+export type ContraventionRecord = v.InferOutput<typeof ContraventionRecordSchema>
 
-export interface StimulationRecord {
-  data: string
+export const AttestationRecordSchema = v.object({
+  attestation_date: text,
+  protocol_number: text,
+  division: text,
+  profession: text,
+  decision: text,
+  recommendation: text,
+})
+
+export type AttestationRecord = v.InferOutput<typeof AttestationRecordSchema>
+
+export const StimulationRecordSchema = v.object({
+  data: text,
   /** The occasion. */
-  day_title: string
-  title: string
-}
+  day_title: text,
+  title: text,
+})
 
-export interface ReplacementRecord {
-  data: string
-  title: string
-  replaced_profession: string
+export type StimulationRecord = v.InferOutput<typeof StimulationRecordSchema>
+
+export const ReplacementRecordSchema = v.object({
+  data: text,
+  title: text,
+  replaced_profession: text,
   /** Number of the order. */
-  num: string
+  num: text,
   /** End date. */
-  dataok: string
-}
+  dataok: text,
+})
 
-export interface RelocationRecord {
-  data: string
-  title: string
-  division_short: string
-  profession: string
+export type ReplacementRecord = v.InferOutput<typeof ReplacementRecordSchema>
+
+export const RelocationRecordSchema = v.object({
+  data: text,
+  title: text,
+  division_short: text,
+  profession: text,
   /** End date; on the newest record, the end of the current contract. */
-  dataok: string
-  ets_proc: string
-  prock: string
-}
+  dataok: text,
+  ets_proc: text,
+  prock: text,
+})
 
-export interface SickLeaveSheet {
+export type RelocationRecord = v.InferOutput<typeof RelocationRecordSchema>
+
+export const SickLeaveSheetSchema = v.object({
   /** "DD.MM.YYYY" */
-  start_date: string
+  start_date: text,
   /** "DD.MM.YYYY" */
-  end_date: string
-  days: string
-}
+  end_date: text,
+  days: text,
+})
+
+export type SickLeaveSheet = v.InferOutput<typeof SickLeaveSheetSchema>
+
+const listOf = <T extends v.GenericSchema>(record: T) => DataEnvelopeSchema(v.array(record))
+
+export const EducationsAnswerSchema = listOf(EducationRecordSchema)
+export const UnionsAnswerSchema = listOf(UnionMembershipSchema)
+export const ContraventionsAnswerSchema = listOf(ContraventionRecordSchema)
+export const AttestationsAnswerSchema = listOf(AttestationRecordSchema)
+export const StimulationsAnswerSchema = listOf(StimulationRecordSchema)
+export const ReplacementsAnswerSchema = listOf(ReplacementRecordSchema)
+export const RelocationsAnswerSchema = listOf(RelocationRecordSchema)
+export const DiseasesAnswerSchema = listOf(SickLeaveSheetSchema)

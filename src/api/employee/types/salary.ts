@@ -1,58 +1,70 @@
-// Types only, so that the local back end serves the very shapes the app reads.
+// Schemas of the payslip; each type is the output of its schema, so the local back end serves the very
+// shapes the app checks.
+import * as v from 'valibot'
+
+const text = v.string()
 
 /** One line of a payslip list. */
-export interface SalaryItem {
-  kod: string
-  typeuder: string
+export const SalaryItemSchema = v.object({
+  kod: text,
+  typeuder: text,
   /** The name of the line. */
-  pnaim: string
+  pnaim: text,
   /** "YYYY-MM-DD HH:mm:ss" */
-  datakod: string
+  datakod: text,
   /** A decimal text with two fraction digits. */
-  summa: string
-  typecode: number
+  summa: text,
+  typecode: v.number(),
   /** Hours. */
-  chaskod: string | null
+  chaskod: v.nullable(text),
   /** Days. */
-  dnikod: string | null
-}
+  dnikod: v.nullable(text),
+})
+
+export type SalaryItem = v.InferOutput<typeof SalaryItemSchema>
 
 /** Pay details as texts; `plan` and `rab` are days with hours, as "21 (167.25)". */
-export interface SalaryInfo {
-  plan: string
-  rab: string
-  count_ijdiv: string
-  lgot: string
-  oklad: string
-  tarif: string
-  oklad_ets: string
-  tarif_ets: string
-  oklad_overall: string
-  tarif_overall: string
-  percent_ets: string
-  percent_contract: string
-}
+export const SalaryInfoSchema = v.object({
+  plan: text,
+  rab: text,
+  count_ijdiv: text,
+  lgot: text,
+  oklad: text,
+  tarif: text,
+  oklad_ets: text,
+  tarif_ets: text,
+  oklad_overall: text,
+  tarif_overall: text,
+  percent_ets: text,
+  percent_contract: text,
+})
 
-export interface SalaryDetails {
-  accrual: SalaryItem[]
-  deduction: SalaryItem[]
-  prepaid_expense: SalaryItem[]
-  totalAccrual: number
-  totalDeduction: number
-  totalPrepaid_expense: number
-  totalSummary: number
-}
+export type SalaryInfo = v.InferOutput<typeof SalaryInfoSchema>
 
-/** The payslip of one month; the dates are "YYYY-MM-DD", the amounts decimal texts. */
-export interface SalarySheet {
+export const SalaryDetailsSchema = v.object({
+  accrual: v.array(SalaryItemSchema),
+  deduction: v.array(SalaryItemSchema),
+  prepaid_expense: v.array(SalaryItemSchema),
+  totalAccrual: v.number(),
+  totalDeduction: v.number(),
+  totalPrepaid_expense: v.number(),
+  totalSummary: v.number(),
+})
+
+export type SalaryDetails = v.InferOutput<typeof SalaryDetailsSchema>
+
+/** The payslip of one month, sent bare; the dates are "YYYY-MM-DD", the amounts decimal texts. */
+export const SalarySheetSchema = v.object({
   /** The month of this sheet. */
-  requestDate: string
+  requestDate: text,
   /** The last closed payroll month. */
-  currentSalaryDate: string
+  currentSalaryDate: text,
   /** The latest month that can be chosen. */
-  maxSalaryDate: string
-  payout: string
-  accuredOfYear: string
-  info: SalaryInfo
-  salaryDetails: SalaryDetails
-}
+  maxSalaryDate: text,
+  payout: text,
+  accuredOfYear: text,
+  info: SalaryInfoSchema,
+  salaryDetails: SalaryDetailsSchema,
+})
+
+export type SalarySheet = v.InferOutput<typeof SalarySheetSchema>

@@ -1,75 +1,90 @@
-// Types only, so that the local back end serves the very shapes the app reads.
+// Schemas of the vacation record; each type is the output of its schema, so the local back end serves the
+// very shapes the app checks.
+import * as v from 'valibot'
+import { DataEnvelopeSchema } from '@/api/types'
+
+const text = v.string()
 
 /** One part of the year's entitlement. */
-export interface VacationPart {
+export const VacationPartSchema = v.object({
   /** "1" to "6" */
-  type: string
-  title: string
-  short_title: string
-  days_count: string
+  type: text,
+  title: text,
+  short_title: text,
+  days_count: text,
   /** The part's length is an upper bound. */
-  floating_days: boolean
-  actual_date: string
-}
+  floating_days: v.boolean(),
+  actual_date: text,
+})
+
+export type VacationPart = v.InferOutput<typeof VacationPartSchema>
 
 /** A part already taken. */
-export interface VacationHistoryEntry {
+export const VacationHistoryEntrySchema = v.object({
   /** "DD.MM.YYYY" */
-  from_date: string
+  from_date: text,
   /** "DD.MM.YYYY" */
-  to_date: string
-  days_count: string
+  to_date: text,
+  days_count: text,
   /** As "11 дней". */
-  days_count_name: string
+  days_count_name: text,
   /** As "часть" or "остаток". */
-  chunk_name: string
+  chunk_name: text,
   /** "0", "1" or "2" */
-  chunk_type: string
-  year_from: string
-  year_to: string
+  chunk_type: text,
+  year_from: text,
+  year_to: text,
   /** Two dates joined by " - ". */
-  year_period: string
-  working_year: string
-}
+  year_period: text,
+  working_year: text,
+})
+
+export type VacationHistoryEntry = v.InferOutput<typeof VacationHistoryEntrySchema>
 
 /** A planned period. */
-export interface VacationScheduleEntry {
+export const VacationScheduleEntrySchema = v.object({
   /** "DD.MM.YYYY" */
-  start_date: string
+  start_date: text,
   /** "DD.MM.YYYY" */
-  end_date: string
-  day_count: string
+  end_date: text,
+  day_count: text,
   /** As "9 дней". */
-  day_count_name: string
-  year: string
-}
+  day_count_name: text,
+  year: text,
+})
+
+export type VacationScheduleEntry = v.InferOutput<typeof VacationScheduleEntrySchema>
 
 /** The employee's vacation record; numbers arrive as texts. */
-export interface VacationInfo {
+export const VacationInfoSchema = v.object({
   /** A vacation is still ahead. */
-  to_be_vacation: boolean
-  common_days: string
-  used_days: string
-  balance_days: string
-  vacation_year: string
-  days_left: string
+  to_be_vacation: v.boolean(),
+  common_days: text,
+  used_days: text,
+  balance_days: text,
+  vacation_year: text,
+  days_left: text,
   /** As "3 дня". */
-  days_left_name: string
+  days_left_name: text,
   /** "DD.MM.YYYY" */
-  start_date: string
+  start_date: text,
   /** "DD.MM.YYYY" */
-  working_year_from: string
+  working_year_from: text,
   /** "DD.MM.YYYY" */
-  working_year_to: string
+  working_year_to: text,
   /** As "01 Января". */
-  working_year_from_text: string
-  working_year_to_text: string
-  working_year: string
+  working_year_from_text: text,
+  working_year_to_text: text,
+  working_year: text,
   /** "DD.MM.YYYY" */
-  recruitment_date: string
-  details: VacationPart[]
+  recruitment_date: text,
+  details: v.array(VacationPartSchema),
   /** Newest first. */
-  history: VacationHistoryEntry[]
+  history: v.array(VacationHistoryEntrySchema),
   /** Keyed by the year as text. */
-  schedule: Record<string, VacationScheduleEntry[]>
-}
+  schedule: v.record(text, v.array(VacationScheduleEntrySchema)),
+})
+
+export type VacationInfo = v.InferOutput<typeof VacationInfoSchema>
+
+export const VacationAnswerSchema = DataEnvelopeSchema(VacationInfoSchema)

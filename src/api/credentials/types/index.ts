@@ -1,24 +1,30 @@
-// Types only, so that the local back end serves the very shapes the app reads.
+// Schemas of the credentials API's answers, with its request types; each answer type is the output of its
+// schema, so the local back end serves the very shapes the app checks.
+import * as v from 'valibot'
 
 export interface PassportLookupQuery {
   /** The identification number of the passport, as typed. */
   passport: string
 }
 
-export interface PassportEmployee {
+export const PassportEmployeeSchema = v.object({
   /** The personnel number, the user name at the identity server. */
-  tabn: string
+  tabn: v.string(),
   /** The number the SMS code goes to, as HR holds it. */
-  phoneNumber: string
-}
+  phoneNumber: v.string(),
+})
+
+export type PassportEmployee = v.InferOutput<typeof PassportEmployeeSchema>
 
 /** The employee found for a passport number. */
-export interface PassportLookup {
-  employee: PassportEmployee
-  employeeStatus: boolean
-  accountStatus: boolean
-  message: string
-}
+export const PassportLookupSchema = v.object({
+  employee: PassportEmployeeSchema,
+  employeeStatus: v.boolean(),
+  accountStatus: v.boolean(),
+  message: v.string(),
+})
+
+export type PassportLookup = v.InferOutput<typeof PassportLookupSchema>
 
 export interface SmsRequest {
   /** Null when no employee was found first. */
@@ -26,23 +32,27 @@ export interface SmsRequest {
 }
 
 /** The answer to an SMS request; the code itself is never in it. */
-export interface SmsRequestAnswer {
-  app_name: string
-  tabn: string
-  pkod: string
-  mobilephone: string
-}
+export const SmsRequestAnswerSchema = v.object({
+  app_name: v.string(),
+  tabn: v.string(),
+  pkod: v.string(),
+  mobilephone: v.string(),
+})
+
+export type SmsRequestAnswer = v.InferOutput<typeof SmsRequestAnswerSchema>
 
 export interface SmsVerificationRequest {
   tabn: string | null
   code: string
 }
 
-export interface SmsVerification {
+export const SmsVerificationSchema = v.object({
   /** True when the code is right. */
-  status: boolean
-  message: string
-}
+  status: v.boolean(),
+  message: v.string(),
+})
+
+export type SmsVerification = v.InferOutput<typeof SmsVerificationSchema>
 
 export interface CreatePasswordRequest {
   tabn: string | null
