@@ -462,6 +462,25 @@ describe('period loads', () => {
     expect([store.timesheetViewType, store.timesheetDisplayTime]).toEqual([2, false])
   })
 
+  it.each([
+    ['fetchCurrentTimesheet', getCurrentWorkday, ok({ data: record(TODAY) })],
+    ['fetchWorkShiftNumber', getShiftCount, ok({ data: { number: 2, isShiftWork: true } })],
+    ['fetchNextWorkday', getNextWorkday, ok({ data: { date_work: '2023-06-15' } })],
+  ] as const)('%s after sign-out leaves the cleared store as it is', async (action, api, answer) => {
+    const pending = Promise.withResolvers<ApiResult<never>>()
+    vi.mocked(api).mockReturnValue(pending.promise)
+    const store = useTimesheetStore()
+    const load = store[action]()
+
+    clearEmployeeData(pinia)
+    const cleared = JSON.parse(JSON.stringify(store.$state))
+    pending.resolve(answer as ApiResult<never>)
+
+    await expect(load).resolves.toBeUndefined()
+    expect(JSON.parse(JSON.stringify(store.$state))).toEqual(cleared)
+    expect(store.$loading[action]).toBe(false)
+  })
+
   it('survive a failed shift count', async () => {
     vi.mocked(getShiftCount).mockRejectedValue(networkFailure)
     vi.mocked(getTimesheets).mockResolvedValue(ok(june))

@@ -135,7 +135,7 @@ export const useTimesheetStore = defineStore('timesheet-store', {
     timesheetViewType: 1 as TimesheetViewType,
     /** Whether the calendar cells show the shift start times. */
     timesheetDisplayTime: true,
-    timesheetViewTypes: VIEW_TYPES,
+    timesheetViewTypes: VIEW_TYPES.map((entry) => ({ ...entry })),
   }),
   getters: {
     getMaxTimesheetPeriod: (state) => dayjs(state.maxDate, DATE_FORMAT).endOf('day').toDate(),
