@@ -30,7 +30,7 @@ vi.mock('@/api/employee/contacts')
 vi.mock('@/api/employee/profile')
 vi.mock('@/api/employee/records')
 vi.mock('@/api/employee/salary')
-vi.mock('@/app/platform/preferences')
+vi.mock('@/app/platform/preferences', () => import('@/testing/emptyPreferences'))
 vi.mock('@/app/platform/secureStorage')
 vi.mock('@/auth/keycloak', () => ({ keycloak: {}, IDENTITY_CLIENT_ID: 'tesserin' }))
 
