@@ -3,6 +3,8 @@
 import '@/app/polyfills'
 import '@/utils/dayjsSetup'
 import '@/styles/main.css'
+// The kit parts it draws are the signed-in screens' ones, whose classes that sheet holds.
+import '@/styles/pages.css'
 import { createApp, h, type VNodeChild } from 'vue'
 import { createVfm } from 'vue-final-modal'
 import { createApplication } from '@/app/createApplication'

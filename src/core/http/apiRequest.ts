@@ -1,4 +1,4 @@
-import { prepareAnswerCheck, type AnswerShape } from '@/core/http/answerShape'
+import type { AnswerShape } from '@/core/http/answerShape'
 import { httpClient } from '@/core/http/installedClient'
 import type { ApiFailure, ApiRequestConfig, ApiResult } from '@/core/http/result'
 
@@ -33,14 +33,21 @@ export async function apiRequest<T>(
   const installed = httpClient()
   if (!installed) throw toFailure(new Error('The HTTP client is not installed'))
   const { answer, ...config } = typeof target === 'string' ? { ...options, url: target } : target
-  const check = answer && prepareAnswerCheck(config, answer)
+  // The check's code loads with the first checked request, as the HTTP library does, not at start.
+  const check =
+    answer &&
+    import('@/core/http/answerShape').then(({ prepareAnswerCheck }) => prepareAnswerCheck(config, answer))
+  // A request that fails never waits for its check; a check that fails to load fails the answer itself.
+  check?.catch(() => undefined)
   const client = await installed.catch((error: unknown) => {
     throw toFailure(error)
   })
   const result = await client.request(config)
   if (!check || !('data' in result)) return result
   try {
-    return await check(result)
+    return await (
+      await check
+    )(result)
   } catch (error) {
     throw toFailure(error)
   }
