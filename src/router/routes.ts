@@ -99,14 +99,14 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-news',
     path: '/main/news',
-    component: catchAllPage,
+    component: () => import('@/pages/main/news/index.vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Новости' },
   },
   {
     name: 'main-news-id',
     path: '/main/news/:id',
-    component: catchAllPage,
+    component: () => import('@/pages/main/news/[id].vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Новости' },
   },
