@@ -113,14 +113,14 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-notifications',
     path: '/main/notifications',
-    component: catchAllPage,
+    component: () => import('@/pages/main/notifications/index.vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Уведомления' },
   },
   {
     name: 'main-notifications-id',
     path: '/main/notifications/:id',
-    component: catchAllPage,
+    component: () => import('@/pages/main/notifications/[id].vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Уведомление' },
   },
