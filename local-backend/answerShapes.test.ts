@@ -3,6 +3,7 @@ import { beforeAll, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { DeviceRegistrationSchema } from '../src/api/center/types/devices'
 import { NewsPageAnswerSchema, NewsPostAnswerSchema } from '../src/api/center/types/news'
+import { NotificationsPageSchema } from '../src/api/center/types/notifications'
 import { OnboardingsAnswerSchema } from '../src/api/center/types/onboarding'
 import {
   PassportLookupSchema,
@@ -68,6 +69,8 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${employee}/user/social/payments/communal`, social.CommunalBillSchema],
   [`${center}/v1/posts_app/posts/public?page=1&limit=5&channel_name=MOBILE`, NewsPageAnswerSchema],
   [`${center}/v1/posts_app/posts/1`, NewsPostAnswerSchema],
+  [`${center}/v2/notifications/all`, NotificationsPageSchema],
+  [`${center}/v2/notifications/all?page=2`, NotificationsPageSchema],
   [`${center}/v1/onboarding/app/tesserin/${appVersion}`, OnboardingsAnswerSchema],
   [`${center}/v1/onboarding/app/tesserin/`, OnboardingsAnswerSchema],
   [`${center}/menu/getMenuFrom/site1/canteen5`, CanteenMenuAnswerSchema],

@@ -5,6 +5,7 @@ import type { DeviceRegistry } from './deviceRegistry'
 import { deviceRoutes } from './devices'
 import { mediaPath, mediaRoutes } from './media'
 import { newsRoutes } from './news'
+import { notificationRoutes } from './notifications'
 import { onboardingRoutes } from './onboarding'
 
 /** The center API, to be mounted at its base path; its pictures are public, its API needs a token. */
@@ -13,6 +14,7 @@ export const centerRoutes = (devices: DeviceRegistry) =>
     .route(mediaPath, mediaRoutes)
     .use('/api/*', requireBearer)
     .route('/', newsRoutes)
+    .route('/', notificationRoutes)
     .route('/', onboardingRoutes)
     .route('/', canteenMenuRoutes)
     .route('/', deviceRoutes(devices))

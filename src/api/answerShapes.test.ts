@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter'
 import { createPinia, setActivePinia } from 'pinia'
 import { registerDevice } from '@/api/center/devices'
 import { getPost, getPublicPosts } from '@/api/center/news'
+import { getNotificationsAll, getNotificationsNext } from '@/api/center/notifications'
 import { getOnboardings } from '@/api/center/onboarding'
 import { fetchEmployeeByPassport, sendSmsRequest, sendSmsVerification } from '@/api/credentials/registration'
 import { getUserOvertime, getUserOvertimeDetails } from '@/api/employee/overtime'
@@ -122,6 +123,18 @@ const tour = {
   ],
 }
 
+/** A page of the notification feed; its list must be a list, its links may be missing. */
+const feedEndpoint = (name: string, call: Endpoint['call']): Endpoint => ({
+  name,
+  call,
+  good: {
+    data: [{ id: 7, title: 'Расчётный лист готов', body: '<p>Текст</p>', data: { template: 'salary' } }],
+    links: { next: null, prev: null },
+  },
+  wrongTyped: (body) => (body.data = MARK_TEXT),
+  optional: (body) => delete body.links,
+})
+
 const endpoints: Endpoint[] = [
   {
     name: 'getUser',
@@ -176,6 +189,10 @@ const endpoints: Endpoint[] = [
     wrongTyped: (body) => (body.data = [MARK]),
     optional: (body) => delete body.data,
   },
+  feedEndpoint('getNotificationsAll', getNotificationsAll),
+  feedEndpoint('getNotificationsNext', () =>
+    getNotificationsNext('https://center.test/api/v2/notifications/all?page=2'),
+  ),
   {
     name: 'getOnboardings',
     call: () => getOnboardings('tesserin', '1.4.0'),
@@ -467,6 +484,7 @@ describe('demo answers', () => {
     ['getUserVacation', getUserVacation],
     ['getPublicPosts', () => getPublicPosts({ page: 2, limit: 5, channel_name: 'MOBILE' })],
     ['getOnboardings, from the empty list of every other address', () => getOnboardings('tesserin', '')],
+    ['getNotificationsAll, from the same empty list', getNotificationsAll],
     ['getUserEducations, from the same empty list', getUserEducations],
   ])('%s passes its schema', async (_, call) => {
     setDemoTransport(true)
