@@ -1,4 +1,7 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import Clothes from './templates/Clothes.vue'
+import Salary from './templates/Salary.vue'
+import TicketAnswer from './templates/TicketAnswer.vue'
 
 /** How one kind of message is drawn: the icon on its gradient and, in the full view, its body. */
 export interface NotificationTemplate {
@@ -14,20 +17,20 @@ export const defaultNotificationTemplate: NotificationTemplate = {
   iconClass: 'from-[#667EEA] to-[#764BA2]',
 }
 
-// Each body loads the first time a full view needs it.
+// The bodies are small and drawn as they are: an async wrapper would put Vue's loader into the start-up code.
 const templates: Record<string, NotificationTemplate> = {
   clothes: {
-    component: defineAsyncComponent(() => import('./templates/Clothes.vue')),
+    component: Clothes,
     icon: 'clarity:accessibility-2-line',
     iconClass: 'from-[#DCE3EB] to-[#94A3B8]',
   },
   salary: {
-    component: defineAsyncComponent(() => import('./templates/Salary.vue')),
+    component: Salary,
     icon: 'clarity:wallet-line',
     iconClass: 'from-[#FEF5AA] to-[#26A69A]',
   },
   'ticket-answer': {
-    component: defineAsyncComponent(() => import('./templates/TicketAnswer.vue')),
+    component: TicketAnswer,
     icon: 'clarity:talk-bubbles-line',
     iconClass: 'from-[#82CAFF] to-[#2446FC]',
   },
