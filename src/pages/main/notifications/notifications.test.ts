@@ -11,6 +11,7 @@ import { openInApp } from '@/components/navigation/testing/openInApp'
 import { logger } from '@/core/logger'
 import type { ApiResult } from '@/core/http/result'
 import { useMainSettingsStore } from '@/stores/main-settings'
+import NotificationItem from './parts/NotificationItem.vue'
 import { emptyFeedPicture } from './parts/emptyFeedPicture'
 import { notificationDate } from './parts/notificationDate'
 
@@ -170,6 +171,24 @@ describe('notification full view', () => {
       await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target))
     },
   )
+
+  it('shows the message as it came when its template body cannot be loaded', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined)
+    const wrapper = mount(NotificationItem, {
+      props: {
+        large: true,
+        notification: record(1),
+        template: {
+          icon: 'clarity:email-line',
+          iconClass: '',
+          body: () => Promise.reject(new Error('offline')),
+        },
+      },
+    })
+    await flushPromises()
+
+    expect(wrapper.get('.notification-item__body').text()).toBe('Текст 1')
+  })
 
   it('numbers the clothes of a clothes message', async () => {
     const { wrapper } = await openMessage(1)

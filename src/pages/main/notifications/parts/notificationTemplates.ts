@@ -1,12 +1,9 @@
 import type { Component } from 'vue'
-import Clothes from './templates/Clothes.vue'
-import Salary from './templates/Salary.vue'
-import TicketAnswer from './templates/TicketAnswer.vue'
 
 /** How one kind of message is drawn: the icon on its gradient and, in the full view, its body. */
 export interface NotificationTemplate {
-  /** The full view's body; without one the message's own markup is the body. */
-  component?: Component
+  /** Loads the full view's body; without one the message's own markup is the body. */
+  body?: () => Promise<Component>
   icon: string
   /** Gradient behind the icon. */
   iconClass: string
@@ -17,20 +14,20 @@ export const defaultNotificationTemplate: NotificationTemplate = {
   iconClass: 'from-[#667EEA] to-[#764BA2]',
 }
 
-// The bodies are small and drawn as they are: an async wrapper would put Vue's loader into the start-up code.
+// Each body loads the first time a full view needs it.
 const templates: Record<string, NotificationTemplate> = {
   clothes: {
-    component: Clothes,
+    body: () => import('./templates/Clothes.vue').then((module) => module.default),
     icon: 'clarity:accessibility-2-line',
     iconClass: 'from-[#DCE3EB] to-[#94A3B8]',
   },
   salary: {
-    component: Salary,
+    body: () => import('./templates/Salary.vue').then((module) => module.default),
     icon: 'clarity:wallet-line',
     iconClass: 'from-[#FEF5AA] to-[#26A69A]',
   },
   'ticket-answer': {
-    component: TicketAnswer,
+    body: () => import('./templates/TicketAnswer.vue').then((module) => module.default),
     icon: 'clarity:talk-bubbles-line',
     iconClass: 'from-[#82CAFF] to-[#2446FC]',
   },
