@@ -12,7 +12,7 @@ import {
 } from '../src/api/credentials/types'
 import { CanteenMenuAnswerSchema } from '../src/api/employee/services/types/canteen'
 import * as materials from '../src/api/employee/services/types/materials'
-import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/services/types/passes'
+import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/types/passes'
 import * as social from '../src/api/employee/services/types/socialPayments'
 import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/employee/types/overtime'
 import { UserAnswerSchema } from '../src/api/employee/types/profile'

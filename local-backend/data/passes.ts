@@ -1,26 +1,8 @@
+import type { DayWorkTime, PassRecord } from '../../src/api/employee/types/passes'
 import { isAbsent } from './absences'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
 import { spread } from './spread'
 import { addDays, isWorkday, plantClock, utcMomentOf, type IsoDate } from './workCalendar'
-
-export interface PassRecord {
-  config_tree_id: number
-  tabn: string
-  date_pass: IsoDate
-  display_name: string
-  time_pass: string
-  time_pass_short: string
-  date_time_pass: string
-  /** 1 entry, 2 exit */
-  type_pass: 1 | 2
-}
-
-export interface DayWorkTime {
-  begin_date: IsoDate | null
-  begin_time: string | null
-  end_date: IsoDate | null
-  end_time: string | null
-}
 
 interface Reader {
   config_tree_id: number

@@ -486,6 +486,8 @@ describe('demo answers', () => {
     ['getOnboardings, from the empty list of every other address', () => getOnboardings('tesserin', '')],
     ['getNotificationsAll, from the same empty list', getNotificationsAll],
     ['getUserEducations, from the same empty list', getUserEducations],
+    ['getWorkTimes, from the same empty list', () => getWorkTimes('2024-01-01')],
+    ['getUserOvertime, from the same empty list', getUserOvertime],
   ])('%s passes its schema', async (_, call) => {
     setDemoTransport(true)
     expect(await call()).toStrictEqual({ code: 200, data: expect.anything() })

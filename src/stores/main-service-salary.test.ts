@@ -45,7 +45,7 @@ const networkFailure: ApiFailure = { message: new Error('Network Error') }
 const pdfBytes = '%PDF-1.4\n%%EOF\n'
 
 async function storeWith(salary: SalarySheet) {
-  vi.mocked(getSalary).mockResolvedValue({ code: 200, data: salary })
+  vi.mocked(getSalary).mockResolvedValue({ code: 200, data: structuredClone(salary) })
   const store = useMainServiceSalaryStore()
   await store.fetchSalary()
   return store
@@ -177,12 +177,12 @@ describe('store "main-service-salary" loads', () => {
       'details that are no record',
       () => Promise.resolve({ code: 200, data: { ...sheet, salaryDetails: 'none' } }),
     ],
-  ])('on %s rejects, keeps the previous sheet and its getters', async (_, answer) => {
+  ])('on %s of the same month rejects, keeps the sheet and its getters', async (_, answer) => {
     const store = await storeWith(sheet)
     const before = readGetters(store, SALARY_GETTERS)
     vi.mocked(getSalary).mockImplementation(answer as typeof getSalary)
 
-    await expect(store.fetchSalary('2023-02-01')).rejects.toBeDefined()
+    await expect(store.fetchSalary('2023-01-01')).rejects.toBeDefined()
 
     expect(store.salary).toEqual(sheet)
     expect(readGetters(store, SALARY_GETTERS)).toEqual(before)
@@ -203,12 +203,29 @@ describe('store "main-service-salary" loads', () => {
     expect(store.salary.requestDate).toBe('2023-02-01')
   })
 
-  it('keeps the previous sheet when the load rejects, and rejects with the same failure', async () => {
+  it.each([
+    ['the same month keeps the sheet', '2023-01-01', sheet],
+    ['the same month by another day keeps the sheet', '2023-01-15', sheet],
+    [
+      'another month leaves an empty sheet of that month',
+      '2023-02-01',
+      {
+        requestDate: '2023-02-01',
+        currentSalaryDate: sheet.currentSalaryDate,
+        maxSalaryDate: sheet.maxSalaryDate,
+      },
+    ],
+  ])('a failed load of %s and rejects with the failure', async (_, date, held) => {
     const store = await storeWith(sheet)
     vi.mocked(getSalary).mockRejectedValue(networkFailure)
+    // The screen names the month before it loads it.
+    store.salary.requestDate = date
 
-    await expect(store.fetchSalary('2023-02-01')).rejects.toBe(networkFailure)
-    expect(store.salary).toEqual(sheet)
+    await expect(store.fetchSalary(date)).rejects.toBe(networkFailure)
+    expect(store.salary).toEqual({ ...held, requestDate: date })
+    expect(store.getSalaryTotals.summary.value).toBe(
+      held === sheet ? sheet.salaryDetails.totalSummary : undefined,
+    )
   })
 
   it('marks the load as busy until its answer arrives', async () => {

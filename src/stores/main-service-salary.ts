@@ -78,6 +78,9 @@ function sheetDate(value: string | undefined): Dayjs {
   return value ? dayjs(value, DATE_FORMAT) : dayjs()
 }
 
+const isSameMonth = (date: string, other: string | null) =>
+  other !== null && dayjs(date, DATE_FORMAT).isSame(dayjs(other, DATE_FORMAT), 'month')
+
 /** The getters read the dates, `info` and `salaryDetails`, so these must have their types; the rest is shown as it comes. */
 function isSalarySheet(body: unknown): body is StoredSheet {
   if (!isObject(body)) return false
@@ -111,6 +114,8 @@ export const useMainServiceSalaryStore = defineStore('main-service-salary', {
     salary: {} as StoredSheet,
     /** The selected tab of the payslip screen. */
     activeTab: 1,
+    /** The month of the sheet's figures; the screen writes `requestDate` ahead of its load. */
+    loadedMonth: null as string | null,
   }),
   getters: {
     getSalaryDate: (state) => sheetDate(state.salary.requestDate),
@@ -134,10 +139,30 @@ export const useMainServiceSalaryStore = defineStore('main-service-salary', {
     },
   },
   actions: {
-    /** Without a date the server picks the month; a refused answer leaves an empty sheet. */
+    /**
+     * Without a date the server picks the month; a refused answer leaves an empty sheet. A failed load of
+     * another month than the one loaded last leaves an empty sheet of that month, so the screen never shows
+     * one month's figures under another's name; a failed reload keeps the sheet.
+     */
     async fetchSalary(date?: string) {
-      const result = await latestAnswer(this.$id, 'fetchSalary', () => getSalary(date))
-      if (result) this.salary = sheetOf(result)
+      try {
+        const result = await latestAnswer(this.$id, 'fetchSalary', () => getSalary(date))
+        if (!result) return
+        this.showSheet(sheetOf(result), date)
+      } catch (failure) {
+        if (date && !isSameMonth(date, this.loadedMonth)) {
+          const { currentSalaryDate, maxSalaryDate } = this.salary
+          this.showSheet({ requestDate: date, currentSalaryDate, maxSalaryDate }, date)
+        }
+        throw failure
+      }
+    },
+    /** Replaces the sheet whole: a patch would merge the figures of the month held into it. */
+    showSheet(salary: StoredSheet, date?: string) {
+      this.$patch((state) => {
+        state.salary = salary
+        state.loadedMonth = salary.requestDate ?? date ?? null
+      })
     },
     /**
      * Resolves the payslip PDF of the month `date`, or nothing when a later request or a sign-out overtook

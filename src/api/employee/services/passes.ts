@@ -1,12 +1,10 @@
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
-const passes = () => import('@/api/employee/services/types/passes')
-
-/** The entries and exits of the day `date` ("YYYY-MM-DD"). */
-export const getPasses = (date: string) =>
+/** The entries and exits of the day `date` ("YYYY-MM-DD"); without one the server picks the day. */
+export const getPasses = (date?: string) =>
   apiRequest({
     url: `${employeeApi}/api/v1/passes`,
-    params: { date },
-    answer: () => passes().then((types) => types.PassesAnswerSchema),
+    params: date ? { date } : {},
+    answer: () => import('@/api/employee/types/passes').then((types) => types.PassesAnswerSchema),
   })

@@ -44,6 +44,12 @@ describe('service API', () => {
       { url: `${E}/api/v1/user/salary/pdf`, params: { date: '2023-06-01' }, responseType: 'blob' },
     ],
     [
+      'getWorkTimes without a date',
+      () => getWorkTimes(),
+      { url: `${E}/api/v1/timesheets/work-times`, params: {} },
+    ],
+    ['getPasses without a date', () => getPasses(), { url: `${E}/api/v1/passes`, params: {} }],
+    [
       'getWorkTimes',
       () => getWorkTimes('2023-06-01'),
       { url: `${E}/api/v1/timesheets/work-times`, params: { date: '2023-06-01' } },

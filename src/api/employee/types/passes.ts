@@ -1,6 +1,6 @@
 // Schemas of the pass-control answers; each type is the output of its schema.
 import * as v from 'valibot'
-import { DataEnvelopeSchema } from '@/api/types'
+import { DataEnvelopeSchema, NotListSchema } from '@/api/types'
 
 /** One passage through a reader or gate. */
 export const PassRecordSchema = v.object({
@@ -24,12 +24,16 @@ export type PassRecord = v.InferOutput<typeof PassRecordSchema>
 
 export const PassesAnswerSchema = DataEnvelopeSchema(v.array(PassRecordSchema))
 
-/** The computed work time of a day, sent bare; a day without passes has nulls. */
-export const DayWorkTimeSchema = v.object({
-  begin_date: v.nullable(v.string()),
-  begin_time: v.nullable(v.string()),
-  end_date: v.nullable(v.string()),
-  end_time: v.nullable(v.string()),
-})
+const noText = v.nullish(v.string())
+
+/** The computed work time of a day, sent bare; a day without passes has nulls or no fields at all. */
+export const DayWorkTimeSchema = NotListSchema(
+  v.object({
+    begin_date: noText,
+    begin_time: noText,
+    end_date: noText,
+    end_time: noText,
+  }),
+)
 
 export type DayWorkTime = v.InferOutput<typeof DayWorkTimeSchema>
