@@ -348,14 +348,14 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-overtime',
     path: '/main/service/overtime',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/overtime.vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Часы переработки' },
   },
   {
     name: 'main-service-passes',
     path: '/main/service/passes',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/passes.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Пропускная система' },
   },
@@ -369,7 +369,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-salary',
     path: '/main/service/salary',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/salary.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Расчетный лист' },
   },

@@ -27,6 +27,11 @@ export const useOvertimeStore = defineStore(STORE_ID, {
     details: {} as Record<string, AbsenceDetails>,
   }),
   actions: {
+    /** Expands or collapses a month's row, or opens or closes its absence sheet. */
+    setMonthView(date: string, view: Pick<OvertimeMonthView, 'opened' | 'modal'>) {
+      const month = this.overtime.details?.find((record) => record.date === date)
+      if (month) Object.assign(month, view)
+    },
     /** A refused answer keeps the summary held; a failed request is reported and rejects with false. */
     async fetchData(): Promise<void> {
       try {
