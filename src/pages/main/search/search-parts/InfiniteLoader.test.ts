@@ -9,7 +9,6 @@ const observer = vi.hoisted(() => ({ report: undefined as Report | undefined }))
 vi.mock('@vueuse/core', () => ({
   useIntersectionObserver: (_target: unknown, report: Report) => {
     observer.report = report
-    return { pause: () => undefined, resume: () => report([{ isIntersecting: true }]) }
   },
 }))
 
@@ -35,6 +34,10 @@ function mountLoader(answer: (state: LoaderState) => void) {
 }
 
 describe('InfiniteLoader', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 300, 40))
+  })
+
   it('loads nothing when first shown, and asks once scrolled into view', async () => {
     const { wrapper, triggers } = mountLoader((state) => state.loading())
     inView()
