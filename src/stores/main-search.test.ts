@@ -123,6 +123,21 @@ describe('store "main-search"', () => {
     expect(store.loading).toBe(false)
   })
 
+  it('drops a search answer that arrives after the results were cleared', async () => {
+    const store = useMainSearchStore()
+    const pending = Promise.withResolvers<ScoutAnswer>()
+    vi.mocked(getSearchScout).mockReturnValueOnce(pending.promise)
+    const call = store.search('Ковал', '', '')
+
+    store.clearResults()
+    pending.resolve(page(['1'], 'next'))
+    await call
+
+    expect(store.employees).toEqual([])
+    expect(store.scroll_id).toBe('')
+    expect(store.loading).toBe(false)
+  })
+
   it('applies only the latest card', async () => {
     const store = useMainSearchStore()
     const slowCard = Promise.withResolvers<Awaited<ReturnType<typeof getSearchShow>>>()

@@ -83,12 +83,14 @@ export const useMainSearchStore = defineStore(STORE_ID, {
   actions: {
     async search(query: string, divisionPkod: string, profession: string): Promise<void> {
       const filter = { query, divisionPkod, profession }
+      const version = this.resultsVersion
       this.loading = true
       const request = getSearchScout(scoutParams(filter))
       this.req = request
       try {
         const result = await latestAnswer(STORE_ID, 'search', () => request)
-        if (!result) return
+        // Cleared results stay cleared.
+        if (!result || version !== this.resultsVersion) return
         if (!('data' in result) || !isAccepted(result.code)) {
           logFailure('search', 'code is not 200')
           this.loading = false
@@ -103,6 +105,7 @@ export const useMainSearchStore = defineStore(STORE_ID, {
         })
         this.addRecentSearch(query)
       } catch (failure) {
+        if (version !== this.resultsVersion) return
         logFailure('search', failure)
         this.loading = false
       }
@@ -148,9 +151,10 @@ export const useMainSearchStore = defineStore(STORE_ID, {
       }
     },
 
-    /** Empties the results, as the search field's cancel does. */
+    /** Empties the results, as the search field's cancel does; loads still on their way are dropped. */
     clearResults(): void {
       this.$patch((state) => {
+        state.loading = false
         state.employees = []
         state.scroll_id = ''
         state.resultsFilter = emptyFilter()

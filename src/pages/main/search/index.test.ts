@@ -51,12 +51,16 @@ async function openSearch() {
   const { router, plugins } = await openInApp('/main/search')
   const wrapper = mount(RouterView, { global: { plugins }, attachTo: document.body })
   await flushPromises()
+  // Only the debounces run on the test's clock: the page and its stores load on the real one.
+  vi.useFakeTimers()
   return { router, wrapper, input: () => wrapper.find('input[type="search"]') }
 }
 
+// Compiling the page is the slow part; it belongs to no single test.
+beforeAll(() => import('@/pages/main/search/index.vue'))
+
 beforeEach(() => {
   vi.resetAllMocks()
-  vi.useFakeTimers()
 })
 
 afterEach(() => {
