@@ -28,11 +28,6 @@ async function mountTabs(address: string) {
 }
 
 describe('NavigationTabs', () => {
-  // Every mount asks for an idle moment to prefetch; a real timer in its place would fire in a later test.
-  beforeEach(() => {
-    vi.stubGlobal('requestIdleCallback', () => 0)
-  })
-
   it('draws the five tabs in order, each linking to its route', async () => {
     const { wrapper } = await mountTabs('/main/news')
     expect(wrapper.findAll('.button-tab').map((tab) => [tab.text(), tab.attributes('href')])).toStrictEqual([
