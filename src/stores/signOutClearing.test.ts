@@ -16,7 +16,6 @@ import {
   getUserUnions,
 } from '@/api/employee/records'
 import { getSalary, getSalaryPdf } from '@/api/employee/salary'
-import { getPreference, setPreference } from '@/app/platform/preferences'
 import { salarySheet } from '@/core/demo/fixtures/salarySheet'
 import { useMainNewsStore } from '@/stores/main-news'
 import { useMainProfileStore } from '@/stores/main-profile'
@@ -43,9 +42,6 @@ let registered: Map<string, string[]>
 
 beforeEach(() => {
   vi.resetAllMocks()
-  // A store that persists part of its state writes it on every change.
-  vi.mocked(getPreference).mockResolvedValue(null)
-  vi.mocked(setPreference).mockResolvedValue()
   registered = new Map()
   pinia = createStoreRegistry().use(({ store, options }) => {
     if (options.employeeData) registered.set(store.$id, options.employeeData.keep ?? [])
