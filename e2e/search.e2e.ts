@@ -105,18 +105,21 @@ describe.each([
     await chip.waitFor()
     await shot('history')
 
-    page.once('dialog', (dialog) => void dialog.dismiss())
+    // Each confirmation is answered before the next click: the dialog module loads with the first one.
+    const dismissed = page.waitForEvent('dialog').then((dialog) => dialog.dismiss())
     await page.locator('.search-page__clear-history').click()
+    await dismissed
     await expect.poll(() => chip.count()).toBe(1)
-    page.once('dialog', (dialog) => void dialog.accept())
+    const accepted = page.waitForEvent('dialog').then((dialog) => dialog.accept())
     await page.locator('.search-page__clear-history').click()
+    await accepted
     await expect.poll(() => page.getByText('История поиска:').count()).toBe(0)
     expect(pageErrors).toEqual([])
   })
 
   it('lists the hotline divisions, opens one, narrows to a search and restores the list', async () => {
     await openSearch()
-    await page.getByRole('button', { name: 'Справочник «горячих» телефонов' }).click()
+    await page.getByRole('tab', { name: 'Справочник «горячих» телефонов' }).click()
     const divisions = page.locator('.hotline-item')
     await expect.poll(() => divisions.count()).toBe(5)
 
