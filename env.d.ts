@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_LOG_CALLER?: string
   readonly VITE_DEMO_KEY?: string
   readonly VITE_DEVICES_APP_ID?: string
+  readonly VITE_STATION_DIAL_PREFIX?: string
   readonly VITE_SUPPORT_PHONE?: string
   readonly VITE_SUPPORT_EMAIL?: string
   readonly VITE_PRIVACY_POLICY_URL?: string

@@ -5,8 +5,10 @@ import { overtimeRoutes } from './overtime'
 import { passRoutes } from './passes'
 import { payslipRoutes } from './payslip'
 import { personalRecordRoutes } from './personalRecords'
+import { phoneBookRoutes } from './phoneBook'
 import { profileRoutes } from './profile'
 import type { ProfileChanges } from './profileChanges'
+import { searchRoutes } from './search'
 import { socialRoutes } from './social'
 import { requireStaffMember, type StaffEnv } from './staffMember'
 import { vacationRoutes } from './vacation'
@@ -23,3 +25,5 @@ export const employeeRoutes = (changes: ProfileChanges) =>
     .route('/', passRoutes)
     .route('/', materialRoutes)
     .route('/', socialRoutes)
+    .route('/', searchRoutes)
+    .route('/', phoneBookRoutes)

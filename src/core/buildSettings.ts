@@ -1,4 +1,4 @@
-/** Settings fixed when the app is built; all four are unset in the shipped build. */
+/** Settings fixed when the app is built; all but the dialling prefix are unset in the shipped build. */
 export const buildSettings = {
   /** Least level the logger writes: debug, info, warn or error. */
   LOG_LEVEL: import.meta.env.VITE_LOG_LEVEL,
@@ -8,4 +8,6 @@ export const buildSettings = {
   DEMO_KEY: import.meta.env.VITE_DEMO_KEY,
   /** Application id sent as `app_id` with device registration. */
   DEVICES_APP_ID: import.meta.env.VITE_DEVICES_APP_ID,
+  /** What a station number of the phone book is dialled with from outside the employer's exchange. */
+  STATION_DIAL_PREFIX: import.meta.env.VITE_STATION_DIAL_PREFIX,
 } as const

@@ -1,5 +1,5 @@
 import { collectIconNames, isIconSource } from '@/components/icons/iconNames'
-import { iconCollections } from '@/components/icons/iconSubset'
+import { offlineIcons } from '@/components/icons/iconSubset'
 
 const sources = import.meta.glob<string>('/src/**/*.{vue,ts}', {
   query: '?raw',
@@ -12,17 +12,7 @@ const namedInSrc = collectIconNames(
     .map(([, text]) => text),
 )
 
-const registered = iconCollections.flatMap((collection) =>
-  [...Object.keys(collection.icons), ...Object.keys(collection.aliases ?? {})].map(
-    (icon) => `${collection.prefix}:${icon}`,
-  ),
-)
-// An alias needs its parent, which src/ need not name itself.
-const aliasParents = new Set(
-  iconCollections.flatMap((collection) =>
-    Object.values(collection.aliases ?? {}).map((alias) => `${collection.prefix}:${alias.parent}`),
-  ),
-)
+const registered = Object.keys(offlineIcons)
 
 const regenerate = 'run `npm run icons` to regenerate the subset'
 
@@ -35,6 +25,14 @@ it('registers every icon that src/ names', () => {
 })
 
 it('registers no icon that src/ does not name', () => {
-  const unused = registered.filter((name) => !namedInSrc.includes(name) && !aliasParents.has(name))
+  const unused = registered.filter((name) => !namedInSrc.includes(name))
   expect(unused, regenerate).toEqual([])
+})
+
+it('draws an alias as its parent icon in the set', async () => {
+  const { default: iconoir } = await import('@iconify-json/iconoir/icons.json')
+  expect(offlineIcons['iconoir:people-rounded']).toEqual({
+    viewBox: '0 0 24 24',
+    body: iconoir.icons['people-tag'].body,
+  })
 })

@@ -2,11 +2,11 @@ import { mount } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 
 // An icon that no earlier registration has put into the shared offline registry.
-const lateCollection = { prefix: 'late', icons: { dot: { body: '<circle cx="8" cy="8" r="4"/>' } } }
+const lateIcons = { 'late:dot': { viewBox: '0 0 16 16', body: '<circle cx="8" cy="8" r="4"/>' } }
 
 beforeEach(() => {
   vi.resetModules()
-  vi.doMock('@/components/icons/iconSubset', () => ({ iconCollections: [lateCollection] }))
+  vi.doMock('@/components/icons/iconSubset', () => ({ offlineIcons: lateIcons }))
 })
 
 it.each([
