@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_DEVICES_APP_ID?: string
   readonly VITE_STATION_DIAL_PREFIX?: string
   readonly VITE_SUPPORT_PHONE?: string
+  readonly VITE_WORK_AREA_CODES?: string
   readonly VITE_SUPPORT_EMAIL?: string
   readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_FIREBASE_API_KEY?: string

@@ -7,6 +7,7 @@ import { parseLifetimes } from './identity/lifetimes'
 import { parseIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
 import type { RequestLog } from './requestLog'
 import { isIsoDate } from './data/workCalendar'
+import type { ProfileChanges } from './employee/profileChanges'
 import type { Today } from './today'
 
 export const controlBase = '/__control'
@@ -19,6 +20,7 @@ export interface ControlledState {
   smsOutbox: SmsOutbox
   smsCodes: SmsCodes
   today: Today
+  profileChanges: ProfileChanges
 }
 
 /**
@@ -33,6 +35,7 @@ export function controlRoutes({
   smsOutbox,
   smsCodes,
   today,
+  profileChanges,
 }: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
@@ -46,6 +49,10 @@ export function controlRoutes({
       return c.body(null, 204)
     })
     .get('/requests', (c) => c.json(requests.list()))
+    .delete('/profile-changes', (c) => {
+      profileChanges.clear()
+      return c.body(null, 204)
+    })
     .delete('/requests', (c) => {
       requests.clear()
       return c.body(null, 204)

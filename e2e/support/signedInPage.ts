@@ -11,10 +11,12 @@ export const plantTimeZone = 'Europe/Minsk'
  */
 export async function openSignedInPage(
   browser: Browser,
-  { dark = false, account = employee } = {},
+  { dark = false, account = employee, clockAt = undefined as number | undefined } = {},
 ): Promise<{ page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({ timezoneId: plantTimeZone })
   const page = await context.newPage()
+  // A page clock that starts at the back end's moment (setBackendToday) agrees with it on the day and the tokens.
+  if (clockAt !== undefined) await page.clock.install({ time: clockAt })
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
   if (dark) await storeDarkTheme(page)

@@ -1,4 +1,5 @@
 import type { EmployeeProfile } from '../../src/api/employee/types/profile'
+import { addMonths, dotted, type IsoDate } from './workCalendar'
 
 export const employeeTabn = '104392'
 export const administratorTabn = '100001'
@@ -44,12 +45,13 @@ export const employeeProfile: EmployeeProfile = {
     { birthday: '03.09.2021', age: '5', fio: 'Воронцов Максим Алексеевич' },
   ],
   marital_status: 'женат',
-  koldet: 'двое',
+  koldet: 'трое',
   mobilephone: '375293418265',
   mobilephone2: null,
   workphone: '4521',
   workphone_full: '80232794521',
-  workphone2: null,
+  // Its area code is none of the listed sites', so contact editing shows the slot empty.
+  workphone2: '80172003317',
   indefinitephone: '4521',
   mirab_mobilephone: '375293418265',
   phones: [
@@ -70,6 +72,15 @@ export const employeeProfile: EmployeeProfile = {
       purpose: '0',
       create_date: '2021-03-15 08:42:10',
       update_date: '2021-03-15 08:42:10',
+    },
+    {
+      id: 4,
+      mirab_tabn: employeeTabn,
+      phone_number: '80172003317',
+      phone_type_id: '1',
+      purpose: '1',
+      create_date: '2023-10-02 11:05:44',
+      update_date: '2023-10-02 11:05:44',
     },
     {
       id: 3,
@@ -161,3 +172,10 @@ export const employeeProfiles = {
 export type StaffTabn = keyof typeof employeeProfiles
 
 export const isStaffTabn = (tabn: string): tabn is StaffTabn => Object.hasOwn(employeeProfiles, tabn)
+
+/** The employee's youngest child is five months old on the back end's today; its age comes as text. */
+export function withYoungestChild(profile: EmployeeProfile, today: IsoDate): EmployeeProfile {
+  if (profile.tabn !== employeeTabn) return profile
+  const youngest = { birthday: dotted(addMonths(today, -5)), age: '0', fio: 'Воронцова Ева Алексеевна' }
+  return { ...profile, children: [...profile.children, youngest] }
+}

@@ -82,7 +82,7 @@ const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
         date: '21.03.2022',
         number: '0087/22',
         inst_title: 'Учебный центр предприятия',
-        specialty: 'Стропальщик',
+        specialty: 'СТРОПАЛЬЩИК',
         dataprot: '18.03.2022',
       },
     ],
@@ -131,7 +131,7 @@ const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
     replacements: [
       {
         data: '03.06.2024',
-        title: 'Временное исполнение обязанностей на период отпуска',
+        title: 'ВРЕМЕННОЕ ИСПОЛНЕНИЕ ОБЯЗАННОСТЕЙ НА ПЕРИОД ОТПУСКА',
         replaced_profession: 'Мастер участка',
         num: '118-к',
         dataok: '28.06.2024',

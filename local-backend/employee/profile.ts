@@ -1,5 +1,5 @@
 import { Hono } from 'hono'
-import { employeeProfiles } from '../data/employee'
+import { employeeProfiles, withYoungestChild } from '../data/employee'
 import { plantClock } from '../data/workCalendar'
 import { codedAnswer } from '../codedAnswer'
 import { jsonBody } from '../jsonBody'
@@ -34,7 +34,8 @@ export function profileRoutes(changes: ProfileChanges) {
   return new Hono<StaffEnv>()
     .get('/api/v1/user', (c) => {
       const tabn = c.get('tabn')
-      return c.json({ data: profileWithChanges(employeeProfiles[tabn], changes.of(tabn)) })
+      const profile = profileWithChanges(employeeProfiles[tabn], changes.of(tabn))
+      return c.json({ data: withYoungestChild(profile, c.get('today')) })
     })
     .put('/api/v1/user/phones/:type/:sequence', async (c) => {
       const slot = slotOf(c.req.param('type'), c.req.param('sequence'))

@@ -28,6 +28,7 @@ export function createProfileChanges() {
     changePhone: (tabn: StaffTabn, change: PhoneChange) =>
       void changes.set(tabn, { ...of(tabn), phones: [...of(tabn).phones, change] }),
     changeLocation: (tabn: StaffTabn, location: string) => void changes.set(tabn, { ...of(tabn), location }),
+    clear: () => changes.clear(),
   }
 }
 

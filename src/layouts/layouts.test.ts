@@ -31,7 +31,7 @@ const drawn = (wrapper: Awaited<ReturnType<typeof openApp>>['wrapper']) => ({
 
 describe('page layouts', () => {
   it.each([
-    ['/main/profile/unions', 'default', { header: true, tabs: true }, 'Page not found'],
+    ['/main/profile/unions', 'default', { header: true, tabs: true }, 'Профсоюзы'],
     ['/main/general', 'without_navbar', { header: false, tabs: true }, 'Page not found'],
     ['/errors/biometrics', 'blank', { header: false, tabs: false }, 'Введите цифровой ключ'],
     ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }, 'Page not found'],

@@ -4,6 +4,12 @@ import StartPage from '@/pages/index.vue'
 /** Routes whose pages are not built yet open the catch-all page on their own address. */
 const catchAllPage = () => import('@/pages/[...all].vue')
 
+type ProfilePageName = keyof typeof import('@/pages/main/profile/profilePages')
+
+/** The profile's pages share one chunk and one import site: each site adds a preload list to the start-up code. */
+const profilePage = (name: ProfilePageName) => () =>
+  import('@/pages/main/profile/profilePages').then((pages) => pages[name])
+
 /** Every route of the app; matching ranks paths by specificity, so the order carries no meaning. */
 export const routes: RouteRecordRaw[] = [
   // The start screen is part of the core bundle; every other page loads on its first navigation.
@@ -135,70 +141,70 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-profile',
     path: '/main/profile',
-    component: catchAllPage,
+    component: profilePage('index'),
     props: true,
     meta: { requiresAuth: true, title: 'Профиль', logout: true, navigateBack: false, settings: true },
   },
   {
     name: 'main-profile-basic',
     path: '/main/profile/basic',
-    component: catchAllPage,
+    component: profilePage('basic'),
     props: true,
     meta: { requiresAuth: true, title: 'Основные сведения' },
   },
   {
     name: 'main-profile-certification',
     path: '/main/profile/certification',
-    component: catchAllPage,
+    component: profilePage('certification'),
     props: true,
     meta: { requiresAuth: true, title: 'Аттестация' },
   },
   {
     name: 'main-profile-contact-edit',
     path: '/main/profile/contact-edit',
-    component: catchAllPage,
+    component: profilePage('contactEdit'),
     props: true,
     meta: { requiresAuth: true, title: 'Контактные данные' },
   },
   {
     name: 'main-profile-contraventions',
     path: '/main/profile/contraventions',
-    component: catchAllPage,
+    component: profilePage('contraventions'),
     props: true,
     meta: { requiresAuth: true, title: 'Нарушения' },
   },
   {
     name: 'main-profile-educations',
     path: '/main/profile/educations',
-    component: catchAllPage,
+    component: profilePage('educations'),
     props: true,
     meta: { requiresAuth: true, title: 'Образование' },
   },
   {
     name: 'main-profile-relocations',
     path: '/main/profile/relocations',
-    component: catchAllPage,
+    component: profilePage('relocations'),
     props: true,
     meta: { requiresAuth: true, title: 'Карьера' },
   },
   {
     name: 'main-profile-replacements',
     path: '/main/profile/replacements',
-    component: catchAllPage,
+    component: profilePage('replacements'),
     props: true,
     meta: { requiresAuth: true, title: 'Замещения' },
   },
   {
     name: 'main-profile-stimulations',
     path: '/main/profile/stimulations',
-    component: catchAllPage,
+    component: profilePage('stimulations'),
     props: true,
     meta: { requiresAuth: true, title: 'Поощрения' },
   },
   {
     name: 'main-profile-unions',
     path: '/main/profile/unions',
-    component: catchAllPage,
+    component: profilePage('unions'),
     props: true,
     meta: { requiresAuth: true, title: 'Профсоюзы' },
   },

@@ -64,7 +64,8 @@ export type EmployeeRank = v.InferOutput<typeof EmployeeRankSchema>
 export const EmployeeChildSchema = v.object({
   /** "DD.MM.YYYY" */
   birthday: text,
-  age: text,
+  /** Years as a number, or a text that the birthday then stands in for. */
+  age: v.union([v.number(), text]),
   fio: text,
 })
 
