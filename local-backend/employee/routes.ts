@@ -9,6 +9,7 @@ import { profileRoutes } from './profile'
 import type { ProfileChanges } from './profileChanges'
 import { socialRoutes } from './social'
 import { requireStaffMember, type StaffEnv } from './staffMember'
+import { timesheetRoutes } from './timesheet'
 import { vacationRoutes } from './vacation'
 
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
@@ -23,3 +24,4 @@ export const employeeRoutes = (changes: ProfileChanges) =>
     .route('/', passRoutes)
     .route('/', materialRoutes)
     .route('/', socialRoutes)
+    .route('/', timesheetRoutes)
