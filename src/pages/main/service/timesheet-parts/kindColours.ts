@@ -4,7 +4,7 @@
 export const boxColours = {
   work: 'border-green-400 bg-green-100 text-green-700 dark:border-teal-500 dark:bg-teal-900/60 dark:text-teal-200',
   dayoff:
-    'border-pink-300 bg-pink-100 text-pink-600 dark:border-pink-500 dark:bg-pink-900/60 dark:text-pink-200',
+    'border-pink-300 bg-pink-100 text-pink-700 dark:border-pink-500 dark:bg-pink-900/60 dark:text-pink-200',
   downtime: 'border-red-300 bg-red-100 text-red-600 dark:border-red-500 dark:bg-red-900/60 dark:text-red-200',
   vacation: 'border-sky-300 bg-sky-100 text-sky-700 dark:border-sky-500 dark:bg-sky-900/60 dark:text-sky-200',
   sick: 'border-amber-300 bg-amber-100 text-amber-700 dark:border-amber-500 dark:bg-amber-900/60 dark:text-amber-200',
