@@ -24,12 +24,12 @@ export const dotColours = {
 
 /** The day block of a list row. */
 export const blockColours = {
-  work: 'bg-green-200 text-green-800 dark:bg-teal-700 dark:text-white',
-  dayoff: 'bg-pink-200 text-pink-700 dark:bg-pink-700 dark:text-white',
-  downtime: 'bg-red-200 text-red-700 dark:bg-red-700 dark:text-white',
-  vacation: 'bg-sky-200 text-sky-800 dark:bg-sky-700 dark:text-white',
-  sick: 'bg-amber-200 text-amber-800 dark:bg-amber-700 dark:text-white',
-  other: 'bg-purple-200 text-purple-800 dark:bg-purple-700 dark:text-white',
+  work: 'bg-green-200 text-green-900 dark:bg-teal-700 dark:text-white',
+  dayoff: 'bg-pink-200 text-pink-900 dark:bg-pink-700 dark:text-white',
+  downtime: 'bg-red-200 text-red-900 dark:bg-red-700 dark:text-white',
+  vacation: 'bg-sky-200 text-sky-900 dark:bg-sky-700 dark:text-white',
+  sick: 'bg-amber-200 text-amber-900 dark:bg-amber-700 dark:text-white',
+  other: 'bg-purple-200 text-purple-900 dark:bg-purple-700 dark:text-white',
 } as const
 
 export type Kind = keyof typeof dotColours
