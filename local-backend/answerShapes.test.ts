@@ -18,6 +18,7 @@ import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/em
 import { UserAnswerSchema } from '../src/api/employee/types/profile'
 import * as records from '../src/api/employee/types/records'
 import { SalarySheetSchema } from '../src/api/employee/types/salary'
+import * as timesheet from '../src/api/employee/types/timesheet'
 import { VacationAnswerSchema } from '../src/api/employee/types/vacation'
 import { appVersion } from './center/appVersion'
 import { createBackend } from './server'
@@ -58,6 +59,10 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${employee}/user/salary`, SalarySheetSchema],
   [`${employee}/passes`, PassesAnswerSchema],
   [`${employee}/timesheets/work-times`, DayWorkTimeSchema],
+  ['/employee/api/v2/timesheets?fromDate=2024-12-01&toDate=2025-01-31', timesheet.TimesheetPeriodSchema],
+  [`${employee}/user/workday/current`, timesheet.CurrentWorkdayAnswerSchema],
+  [`${employee}/user/workday/next?tabn=104392&date=2024-12-31`, timesheet.NextWorkdayAnswerSchema],
+  [`${employee}/timesheets/shift-count?tabn=104392&date=2024-12-31`, timesheet.ShiftCountAnswerSchema],
   [`${employee}/materials/equipments`, materials.EquipmentsAnswerSchema],
   [`${employee}/materials/stuff`, materials.MaterialsAnswerSchema],
   [`${employee}/materials/items`, materials.MaterialsAnswerSchema],

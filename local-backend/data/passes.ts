@@ -1,8 +1,8 @@
 import type { DayWorkTime, PassRecord } from '../../src/api/employee/types/passes'
-import { isAbsent } from './absences'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
 import { spread } from './spread'
-import { addDays, isWorkday, plantClock, utcMomentOf, type IsoDate } from './workCalendar'
+import { worksOn } from './timesheet'
+import { addDays, plantClock, utcMomentOf, type IsoDate } from './workCalendar'
 
 interface Reader {
   config_tree_id: number
@@ -38,9 +38,9 @@ function shifted(time: string, seed: string) {
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}:${pad((value >>> 8) % 60)}`
 }
 
-/** The turnstile passes of a day, as far as the day has gone by `now`; none on days off and days away. */
+/** The turnstile passes of a day, as far as the day has gone by `now`; none on days without a work record in the timesheet. */
 export function passesOn(tabn: StaffTabn, day: IsoDate, now: Date): PassRecord[] {
-  if (!isWorkday(day) || isAbsent(tabn, plantClock(now).date, day)) return []
+  if (!worksOn(tabn, plantClock(now).date, day)) return []
   const { entrance, exit, times } = routines[tabn]
   return times
     .map((time, index): PassRecord => {

@@ -132,6 +132,9 @@ const placed = (today: IsoDate, { months, day, days }: PlacedPart): Period => {
 export const takenVacations = (tabn: StaffTabn, today: IsoDate) =>
   staff[tabn].taken.map((part) => placed(today, part))
 
+/** The part planned ahead, as a period of "YYYY-MM-DD". */
+export const plannedVacation = (tabn: StaffTabn, today: IsoDate) => placed(today, staff[tabn].planned)
+
 const yearPeriod = ({ from, to }: Period) => `${dotted(from)} - ${dotted(to)}`
 
 function historyEntry(terms: VacationTerms, today: IsoDate, part: PlacedPart): VacationHistoryEntry {

@@ -11,6 +11,7 @@ import type { ProfileChanges } from './profileChanges'
 import { searchRoutes } from './search'
 import { socialRoutes } from './social'
 import { requireStaffMember, type StaffEnv } from './staffMember'
+import { timesheetRoutes } from './timesheet'
 import { vacationRoutes } from './vacation'
 
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
@@ -27,3 +28,4 @@ export const employeeRoutes = (changes: ProfileChanges) =>
     .route('/', socialRoutes)
     .route('/', searchRoutes)
     .route('/', phoneBookRoutes)
+    .route('/', timesheetRoutes)

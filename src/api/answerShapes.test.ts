@@ -34,8 +34,17 @@ import {
   getSocialPaymentsSport,
 } from '@/api/employee/services/socialPayments'
 import { getWorkTimes } from '@/api/employee/services/workTime'
+import { getCurrentWorkday, getNextWorkday, getShiftCount, getTimesheets } from '@/api/employee/timesheet'
 import { getUserVacation } from '@/api/employee/vacation'
-import { newsPage, passes, profile, salarySheet, vacation } from '@/core/demo/fixtures'
+import {
+  currentWorkday,
+  newsPage,
+  passes,
+  profile,
+  salarySheet,
+  timesheet,
+  vacation,
+} from '@/core/demo/fixtures'
 import { createHttpClient } from '@/core/http/client'
 import { installHttpClient, setDemoTransport } from '@/core/http/installedClient'
 import type { ApiResult } from '@/core/http/result'
@@ -63,6 +72,8 @@ interface Endpoint {
   wrongTyped?: Change
   /** An empty list is an answer of its own kind. */
   takesAList?: true
+  /** Every key of the answer is an entry of its own, so a field added to it makes it another shape. */
+  keyedByEntry?: true
   /** Leaves out or nulls a field that may be missing or null; absent when the endpoint has none. */
   optional?: Change
 }
@@ -154,6 +165,35 @@ const endpoints: Endpoint[] = [
     call: getUserVacation,
     good: { data: vacation },
     wrongTyped: (body) => (at(body, 'data').to_be_vacation = MARK_TEXT),
+  },
+  {
+    name: 'getTimesheets',
+    call: () => getTimesheets('2023-06-01', '2023-06-30'),
+    good: timesheet,
+    keyedByEntry: true,
+    wrongTyped: (body) => (at(body, '2023-06-01', 0).reason_code = MARK_TEXT),
+    optional: (body) => (at(body, '2023-06-01', 0).work_cond = null),
+  },
+  {
+    name: 'getCurrentWorkday',
+    call: getCurrentWorkday,
+    good: { data: currentWorkday },
+    wrongTyped: (body) => (at(body, 'data').is_vacation = MARK_TEXT),
+    optional: (body) => (body.data = []),
+  },
+  {
+    name: 'getNextWorkday',
+    call: () => getNextWorkday('104392', '2023-06-01'),
+    good: { data: { date_work: '2023-06-02' } },
+    wrongTyped: (body) => (at(body, 'data').date_work = MARK),
+    optional: (body) => (body.data = null),
+  },
+  {
+    name: 'getShiftCount',
+    call: () => getShiftCount('104392', '2023-06-01'),
+    good: { data: { number: 2, isShiftWork: true } },
+    wrongTyped: (body) => (at(body, 'data').isShiftWork = MARK_TEXT),
+    optional: (body) => delete at(body, 'data').number,
   },
   {
     name: 'getUserOvertime',
@@ -396,9 +436,10 @@ async function rejection(call: () => Promise<unknown>): Promise<Error> {
   return failure.message
 }
 
-describe.each(endpoints)('$name', ({ call, good, takesAList }) => {
+describe.each(endpoints)('$name', ({ call, good, takesAList, keyedByEntry }) => {
   it('hands a good answer on unchanged, fields it does not know included', async () => {
-    const body = Array.isArray(good) ? clone(good) : { ...clone(good), addedLater: { by: 'the server' } }
+    const body =
+      Array.isArray(good) || keyedByEntry ? clone(good) : { ...clone(good), addedLater: { by: 'the server' } }
     answerWith(body)
     expect(await call()).toStrictEqual({ code: 200, data: body })
   })

@@ -389,7 +389,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-timesheet',
     path: '/main/service/timesheet',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/timesheet.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Табель' },
   },

@@ -11,6 +11,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
     viewBox: '0 0 32 32',
     body: '<path fill="currentColor" d="M25 16h-8a2 2 0 0 0-2 2v6H4V14H2v16h2v-4h24v4h2v-9a5.006 5.006 0 0 0-5-5m3 8H17v-6h8a3.003 3.003 0 0 1 3 3Z"/><path fill="currentColor" d="M9.5 17A1.5 1.5 0 1 1 8 18.5A1.5 1.5 0 0 1 9.5 17m0-2a3.5 3.5 0 1 0 3.5 3.5A3.5 3.5 0 0 0 9.5 15M21 6h-4V2h-2v4h-4v2h4v4h2V8h4z"/>',
   },
+  'carbon:time': {
+    viewBox: '0 0 32 32',
+    body: '<path fill="currentColor" d="M16 30a14 14 0 1 1 14-14a14 14 0 0 1-14 14m0-26a12 12 0 1 0 12 12A12 12 0 0 0 16 4"/><path fill="currentColor" d="M20.59 22L15 16.41V7h2v8.58l5 5.01z"/>',
+  },
   'clarity:accessibility-2-line': {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M30.06 11h-24a1 1 0 1 0 0 2H14v9.65l-3.75 10a1 1 0 0 0 .58 1.29a1.1 1.1 0 0 0 .36.06a1 1 0 0 0 .93-.65l3.5-9.35h4.76l3.52 9.35a1 1 0 0 0 .93.65a1.1 1.1 0 0 0 .36-.06a1 1 0 0 0 .58-1.29L22 22.68V13h8.06a1 1 0 1 0 0-2M20 22h-4v-9h4Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M18 10a4 4 0 1 0-4-4a4 4 0 0 0 4 4m0-6a2 2 0 1 1-2 2a2 2 0 0 1 2-2" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
@@ -94,6 +98,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
   'clarity:grid-view-line': {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M14 4H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2M6 14V6h8v8Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M30 4h-8a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2m-8 10V6h8v8Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M14 20H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2M6 30v-8h8v8Z" class="clr-i-outline clr-i-outline-path-3"/><path fill="currentColor" d="M30 20h-8a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2m-8 10v-8h8v8Z" class="clr-i-outline clr-i-outline-path-4"/><path fill="none" d="M0 0h36v36H0z"/>',
+  },
+  'clarity:help-line': {
+    viewBox: '0 0 36 36',
+    body: '<path fill="currentColor" d="M18 2a16 16 0 1 0 16 16A16 16 0 0 0 18 2m0 30a14 14 0 1 1 14-14a14 14 0 0 1-14 14" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M18.29 8.92a7.38 7.38 0 0 0-5.72 2.57a1 1 0 0 0-.32.71a.92.92 0 0 0 .95.92a1.08 1.08 0 0 0 .71-.29a5.7 5.7 0 0 1 4.33-2c2.36 0 3.83 1.52 3.83 3.41v.05c0 2.21-1.76 3.44-4.54 3.65a.8.8 0 0 0-.76.92s0 2.32 0 2.75a1 1 0 0 0 1 .9h.11a1 1 0 0 0 .9-1v-2.06c3-.42 5.43-2 5.43-5.28v-.05c-.03-3-2.37-5.2-5.92-5.2" class="clr-i-outline clr-i-outline-path-2"/><circle cx="17.78" cy="26.2" r="1.25" fill="currentColor" class="clr-i-outline clr-i-outline-path-3"/><path fill="none" d="M0 0h36v36H0z"/>',
   },
   'clarity:home-line': {
     viewBox: '0 0 36 36',

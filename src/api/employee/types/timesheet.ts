@@ -64,8 +64,11 @@ export const TimesheetDaySchema = v.object({
 
 export type TimesheetDay = v.InferOutput<typeof TimesheetDaySchema>
 
-/** The records of a period by "YYYY-MM-DD", sent bare. */
-export const TimesheetPeriodSchema = v.record(v.pipe(text, v.isoDate()), v.array(TimesheetDaySchema))
+/** The records of a period by "YYYY-MM-DD", sent bare; a list is no such map, not even an empty one. */
+export const TimesheetPeriodSchema = v.pipe(
+  v.custom<unknown>((days) => !Array.isArray(days), 'Invalid type: Expected a map of days'),
+  v.record(v.pipe(text, v.isoDate()), v.array(TimesheetDaySchema)),
+)
 
 export type TimesheetPeriod = v.InferOutput<typeof TimesheetPeriodSchema>
 
