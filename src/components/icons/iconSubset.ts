@@ -35,6 +35,9 @@ export const iconCollections: IconifyJSON[] = [
       'book-line': {
         body: '<path fill="currentColor" d="M10 5.2h18v1.55H10z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M29 8H9.86A1.89 1.89 0 0 1 8 6a2 2 0 0 1 1.86-2H29a1 1 0 0 0 0-2H9.86A4 4 0 0 0 6 6a4 4 0 0 0 0 .49a1 1 0 0 0 0 .24V30a4 4 0 0 0 3.86 4H29a1 1 0 0 0 1-1V9.07A1.07 1.07 0 0 0 29 8m-1 24H9.86A2 2 0 0 1 8 30V9.55a3.63 3.63 0 0 0 1.86.45H28Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
       },
+      'briefcase-line': {
+        body: '<path fill="currentColor" d="M32 28H4v-6.68a7.1 7.1 0 0 1-2-1.43V28a2 2 0 0 0 2 2h28a2 2 0 0 0 2-2v-8.11a6.7 6.7 0 0 1-2 1.42Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M25 22.4a1 1 0 0 0 1-1v-5.46h-2V18H14v2h10v1.4a1 1 0 0 0 1 1" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M33 6h-9V4.38A2.42 2.42 0 0 0 21.55 2h-7.1A2.42 2.42 0 0 0 12 4.38V6H3a1 1 0 0 0-1 1v8a5 5 0 0 0 5 5h3v1.4a1 1 0 0 0 2 0v-5.46h-2V18H7a3 3 0 0 1-3-3V8h28v7a3 3 0 0 1-3 3h-1v2h1a5 5 0 0 0 5-5V7a1 1 0 0 0-1-1M22 6h-8V4.43a.45.45 0 0 1 .45-.43h7.11a.43.43 0 0 1 .44.42Z" class="clr-i-outline clr-i-outline-path-3"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
       'building-line': {
         body: '<path fill="currentColor" d="M31 8h-8v2h8v21h-8v2h10V10a2 2 0 0 0-2-2" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M19.88 3H6.12A2.12 2.12 0 0 0 4 5.12V33h18V5.12A2.12 2.12 0 0 0 19.88 3M20 31h-3v-3H9v3H6V5.12A.12.12 0 0 1 6.12 5h13.76a.12.12 0 0 1 .12.12Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M8 8h2v2H8z" class="clr-i-outline clr-i-outline-path-3"/><path fill="currentColor" d="M12 8h2v2h-2z" class="clr-i-outline clr-i-outline-path-4"/><path fill="currentColor" d="M16 8h2v2h-2z" class="clr-i-outline clr-i-outline-path-5"/><path fill="currentColor" d="M8 13h2v2H8z" class="clr-i-outline clr-i-outline-path-6"/><path fill="currentColor" d="M12 13h2v2h-2z" class="clr-i-outline clr-i-outline-path-7"/><path fill="currentColor" d="M16 13h2v2h-2z" class="clr-i-outline clr-i-outline-path-8"/><path fill="currentColor" d="M8 18h2v2H8z" class="clr-i-outline clr-i-outline-path-9"/><path fill="currentColor" d="M12 18h2v2h-2z" class="clr-i-outline clr-i-outline-path-10"/><path fill="currentColor" d="M16 18h2v2h-2z" class="clr-i-outline clr-i-outline-path-11"/><path fill="currentColor" d="M8 23h2v2H8z" class="clr-i-outline clr-i-outline-path-12"/><path fill="currentColor" d="M12 23h2v2h-2z" class="clr-i-outline clr-i-outline-path-13"/><path fill="currentColor" d="M16 23h2v2h-2z" class="clr-i-outline clr-i-outline-path-14"/><path fill="currentColor" d="M23 13h2v2h-2z" class="clr-i-outline clr-i-outline-path-15"/><path fill="currentColor" d="M27 13h2v2h-2z" class="clr-i-outline clr-i-outline-path-16"/><path fill="currentColor" d="M23 18h2v2h-2z" class="clr-i-outline clr-i-outline-path-17"/><path fill="currentColor" d="M27 18h2v2h-2z" class="clr-i-outline clr-i-outline-path-18"/><path fill="currentColor" d="M23 23h2v2h-2z" class="clr-i-outline clr-i-outline-path-19"/><path fill="currentColor" d="M27 23h2v2h-2z" class="clr-i-outline clr-i-outline-path-20"/><path fill="none" d="M0 0h36v36H0z"/>',
       },
@@ -79,6 +82,12 @@ export const iconCollections: IconifyJSON[] = [
       },
       'home-line': {
         body: '<path fill="currentColor" d="m33.71 17.29l-15-15a1 1 0 0 0-1.41 0l-15 15a1 1 0 0 0 1.41 1.41L18 4.41l14.29 14.3a1 1 0 0 0 1.41-1.41Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M28 32h-5V22H13v10H8V18l-2 2v12a2 2 0 0 0 2 2h7V24h6v10h7a2 2 0 0 0 2-2V19.76l-2-2Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
+      'hourglass-line': {
+        body: '<path fill="currentColor" d="M29 32h-3v-7.09a6.67 6.67 0 0 0-2.69-5.33l-1.28-1A6.4 6.4 0 0 0 21 18a6.3 6.3 0 0 0 1-.62l1.28-1A6.67 6.67 0 0 0 26 11.09V4h3a1 1 0 0 0 0-2H7a1 1 0 0 0 0 2h3v7.09a6.67 6.67 0 0 0 2.69 5.33l1.28 1A6.4 6.4 0 0 0 15 18a6.3 6.3 0 0 0-1 .62l-1.28 1A6.67 6.67 0 0 0 10 24.91V32H7a1 1 0 0 0 0 2h22a1 1 0 0 0 0-2m-17-7.09a4.66 4.66 0 0 1 1.88-3.72l1.28-1a4.7 4.7 0 0 1 1.18-.63a1 1 0 0 0 .65-.94v-1.29a1 1 0 0 0-.65-.94a4.7 4.7 0 0 1-1.19-.63l-1.28-1A4.66 4.66 0 0 1 12 11.09V4h12v7.09a4.66 4.66 0 0 1-1.88 3.72l-1.28 1a4.7 4.7 0 0 1-1.18.63a1 1 0 0 0-.65.94v1.34a1 1 0 0 0 .65.94a4.7 4.7 0 0 1 1.19.63l1.28 1A4.66 4.66 0 0 1 24 24.91V32H12Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
+      },
+      'info-standard-line': {
+        body: '<circle cx="17.97" cy="10.45" r="1.4" fill="currentColor" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M21 25h-2V14.1h-3a1 1 0 0 0 0 2h1V25h-2a1 1 0 0 0 0 2h6a1 1 0 0 0 0-2" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M18 34a16 16 0 1 1 16-16a16 16 0 0 1-16 16m0-30a14 14 0 1 0 14 14A14 14 0 0 0 18 4" class="clr-i-outline clr-i-outline-path-3"/><path fill="none" d="M0 0h36v36H0z"/>',
       },
       'login-line': {
         body: '<path fill="currentColor" d="M28 4H12a2 2 0 0 0-2 2h18v24H12v-9.8h-2V30a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M15.12 18.46a1 1 0 1 0 1.41 1.41l5.79-5.79l-5.78-5.79a1 1 0 0 0-1.41 1.41L18.5 13H4a1 1 0 0 0-1 1a1 1 0 0 0 1 1h14.5Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
@@ -190,6 +199,9 @@ export const iconCollections: IconifyJSON[] = [
       alert: { body: '<path fill="currentColor" d="M13 14h-2V9h2m0 9h-2v-2h2M1 21h22L12 2z"/>' },
       'alert-circle': {
         body: '<path fill="currentColor" d="M13 13h-2V7h2m0 10h-2v-2h2M12 2A10 10 0 0 0 2 12a10 10 0 0 0 10 10a10 10 0 0 0 10-10A10 10 0 0 0 12 2"/>',
+      },
+      beach: {
+        body: '<path fill="currentColor" d="M15 18.54c2.13-.33 4.5-.54 7-.54v4H5c0-.65 3.2-2.14 8-3.1v-6.5c-.84.25-1.55.81-2 1.55a3.495 3.495 0 0 0-6 0c.03-3.58 3.5-6.52 8-6.91V7a1 1 0 0 1 1-1a1 1 0 0 1 1 1v.04c4.5.39 7.96 3.33 8 6.91a3.495 3.495 0 0 0-6 0c-.45-.74-1.16-1.3-2-1.56zM7 2a5 5 0 0 1-5 5V2z"/>',
       },
       close: {
         body: '<path fill="currentColor" d="M19 6.41L17.59 5L12 10.59L6.41 5L5 6.41L10.59 12L5 17.59L6.41 19L12 13.41L17.59 19L19 17.59L13.41 12z"/>',
