@@ -9,7 +9,8 @@ import type {
   UnionMembership,
 } from '../../src/api/employee/types/records'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
-import { addDays, dayInMonthFrom, dotted, type IsoDate } from './workCalendar'
+import { takenVacations } from './vacation'
+import { addDays, dayInMonthFrom, dotted, overlap, type IsoDate, type Period } from './workCalendar'
 
 export interface PersonalRecords {
   educations: EducationRecord[]
@@ -34,12 +35,38 @@ const sickLeaves: Record<StaffTabn, { months: number; day: number; days: number 
   [administratorTabn]: [{ months: -1, day: 16, days: 5 }],
 }
 
-/** The sick-leave sheets as they read on `today`, newest first. */
-export const sickLeaveSheets = (tabn: StaffTabn, today: IsoDate): SickLeaveSheet[] =>
-  sickLeaves[tabn].map(({ months, day, days }) => {
-    const start = dayInMonthFrom(today, months, day)
-    return { start_date: dotted(start), end_date: dotted(addDays(start, days - 1)), days: String(days) }
+/** The days of the sheet that runs from late December into January. */
+const YEAR_EDGE_DAYS = 9
+
+/** The latest span from 28 December into January that ended before today and meets none of `taken`. */
+function yearEdgeSpan(today: IsoDate, taken: Period[]): Period {
+  for (let year = Number(today.slice(0, 4)); ; year -= 1) {
+    const from = `${year}-12-28`
+    const span = { from, to: addDays(from, YEAR_EDGE_DAYS - 1) }
+    if (span.to < today && !taken.some((period) => overlap(period, span))) return span
+  }
+}
+
+const sheetOf = ({ from, to }: Period, days: number): SickLeaveSheet => ({
+  start_date: dotted(from),
+  end_date: dotted(to),
+  days: String(days),
+})
+
+/** The sick-leave sheets as they read on `today`, newest first; the employee's include one across a year's end. */
+export function sickLeaveSheets(tabn: StaffTabn, today: IsoDate): SickLeaveSheet[] {
+  const placed = sickLeaves[tabn].map(({ months, day, days }) => {
+    const from = dayInMonthFrom(today, months, day)
+    return { period: { from, to: addDays(from, days - 1) }, days }
   })
+  if (tabn === employeeTabn) {
+    const taken = [...takenVacations(tabn, today), ...placed.map(({ period }) => period)]
+    placed.push({ period: yearEdgeSpan(today, taken), days: YEAR_EDGE_DAYS })
+  }
+  return placed
+    .sort((a, b) => b.period.from.localeCompare(a.period.from))
+    .map(({ period, days }) => sheetOf(period, days))
+}
 
 /** What HR keeps on each employee as the record pages list it, but for the dated sick-leave sheets. */
 const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {

@@ -175,8 +175,11 @@ function scheduleOf(terms: VacationTerms, today: IsoDate): Record<string, Vacati
 
 const textDate = (date: IsoDate) => `${date.slice(8)} ${monthsGenitive[Number(date.slice(5, 7)) - 1]}`
 
-/** The vacation record as it reads on `today`: the working year holding it, and the next part still ahead. */
-export function vacationInfo(tabn: StaffTabn, today: IsoDate): VacationInfo {
+/**
+ * The vacation record as it reads on `today`: the working year holding it, and the next part still ahead;
+ * always with its lists.
+ */
+export function vacationInfo(tabn: StaffTabn, today: IsoDate): Required<VacationInfo> {
   const terms = staff[tabn]
   const year = workingYearOf(terms.recruitment, today)
   const history = terms.taken.map((part) => historyEntry(terms, today, part))

@@ -211,7 +211,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-profile-vacation',
     path: '/main/profile/vacation',
-    component: catchAllPage,
+    component: () => import('@/pages/main/profile/vacation.vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Отпуск' },
   },
@@ -312,7 +312,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-disease',
     path: '/main/service/disease',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/disease.vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Больничные листы' },
   },

@@ -35,6 +35,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M10 5.2h18v1.55H10z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M29 8H9.86A1.89 1.89 0 0 1 8 6a2 2 0 0 1 1.86-2H29a1 1 0 0 0 0-2H9.86A4 4 0 0 0 6 6a4 4 0 0 0 0 .49a1 1 0 0 0 0 .24V30a4 4 0 0 0 3.86 4H29a1 1 0 0 0 1-1V9.07A1.07 1.07 0 0 0 29 8m-1 24H9.86A2 2 0 0 1 8 30V9.55a3.63 3.63 0 0 0 1.86.45H28Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
   },
+  'clarity:briefcase-line': {
+    viewBox: '0 0 36 36',
+    body: '<path fill="currentColor" d="M32 28H4v-6.68a7.1 7.1 0 0 1-2-1.43V28a2 2 0 0 0 2 2h28a2 2 0 0 0 2-2v-8.11a6.7 6.7 0 0 1-2 1.42Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M25 22.4a1 1 0 0 0 1-1v-5.46h-2V18H14v2h10v1.4a1 1 0 0 0 1 1" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M33 6h-9V4.38A2.42 2.42 0 0 0 21.55 2h-7.1A2.42 2.42 0 0 0 12 4.38V6H3a1 1 0 0 0-1 1v8a5 5 0 0 0 5 5h3v1.4a1 1 0 0 0 2 0v-5.46h-2V18H7a3 3 0 0 1-3-3V8h28v7a3 3 0 0 1-3 3h-1v2h1a5 5 0 0 0 5-5V7a1 1 0 0 0-1-1M22 6h-8V4.43a.45.45 0 0 1 .45-.43h7.11a.43.43 0 0 1 .44.42Z" class="clr-i-outline clr-i-outline-path-3"/><path fill="none" d="M0 0h36v36H0z"/>',
+  },
   'clarity:building-line': {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M31 8h-8v2h8v21h-8v2h10V10a2 2 0 0 0-2-2" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M19.88 3H6.12A2.12 2.12 0 0 0 4 5.12V33h18V5.12A2.12 2.12 0 0 0 19.88 3M20 31h-3v-3H9v3H6V5.12A.12.12 0 0 1 6.12 5h13.76a.12.12 0 0 1 .12.12Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M8 8h2v2H8z" class="clr-i-outline clr-i-outline-path-3"/><path fill="currentColor" d="M12 8h2v2h-2z" class="clr-i-outline clr-i-outline-path-4"/><path fill="currentColor" d="M16 8h2v2h-2z" class="clr-i-outline clr-i-outline-path-5"/><path fill="currentColor" d="M8 13h2v2H8z" class="clr-i-outline clr-i-outline-path-6"/><path fill="currentColor" d="M12 13h2v2h-2z" class="clr-i-outline clr-i-outline-path-7"/><path fill="currentColor" d="M16 13h2v2h-2z" class="clr-i-outline clr-i-outline-path-8"/><path fill="currentColor" d="M8 18h2v2H8z" class="clr-i-outline clr-i-outline-path-9"/><path fill="currentColor" d="M12 18h2v2h-2z" class="clr-i-outline clr-i-outline-path-10"/><path fill="currentColor" d="M16 18h2v2h-2z" class="clr-i-outline clr-i-outline-path-11"/><path fill="currentColor" d="M8 23h2v2H8z" class="clr-i-outline clr-i-outline-path-12"/><path fill="currentColor" d="M12 23h2v2h-2z" class="clr-i-outline clr-i-outline-path-13"/><path fill="currentColor" d="M16 23h2v2h-2z" class="clr-i-outline clr-i-outline-path-14"/><path fill="currentColor" d="M23 13h2v2h-2z" class="clr-i-outline clr-i-outline-path-15"/><path fill="currentColor" d="M27 13h2v2h-2z" class="clr-i-outline clr-i-outline-path-16"/><path fill="currentColor" d="M23 18h2v2h-2z" class="clr-i-outline clr-i-outline-path-17"/><path fill="currentColor" d="M27 18h2v2h-2z" class="clr-i-outline clr-i-outline-path-18"/><path fill="currentColor" d="M23 23h2v2h-2z" class="clr-i-outline clr-i-outline-path-19"/><path fill="currentColor" d="M27 23h2v2h-2z" class="clr-i-outline clr-i-outline-path-20"/><path fill="none" d="M0 0h36v36H0z"/>',
@@ -242,6 +246,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
   'mdi:alert-circle': {
     viewBox: '0 0 24 24',
     body: '<path fill="currentColor" d="M13 13h-2V7h2m0 10h-2v-2h2M12 2A10 10 0 0 0 2 12a10 10 0 0 0 10 10a10 10 0 0 0 10-10A10 10 0 0 0 12 2"/>',
+  },
+  'mdi:beach': {
+    viewBox: '0 0 24 24',
+    body: '<path fill="currentColor" d="M15 18.54c2.13-.33 4.5-.54 7-.54v4H5c0-.65 3.2-2.14 8-3.1v-6.5c-.84.25-1.55.81-2 1.55a3.495 3.495 0 0 0-6 0c.03-3.58 3.5-6.52 8-6.91V7a1 1 0 0 1 1-1a1 1 0 0 1 1 1v.04c4.5.39 7.96 3.33 8 6.91a3.495 3.495 0 0 0-6 0c-.45-.74-1.16-1.3-2-1.56zM7 2a5 5 0 0 1-5 5V2z"/>',
   },
   'mdi:close': {
     viewBox: '0 0 24 24',

@@ -78,11 +78,12 @@ export const VacationInfoSchema = v.object({
   working_year: text,
   /** "DD.MM.YYYY" */
   recruitment_date: text,
-  details: v.array(VacationPartSchema),
+  /** The lists may be left out of a record that has none; the screens read them as empty. */
+  details: v.optional(v.array(VacationPartSchema)),
   /** Newest first. */
-  history: v.array(VacationHistoryEntrySchema),
+  history: v.optional(v.array(VacationHistoryEntrySchema)),
   /** Keyed by the year as text. */
-  schedule: v.record(text, v.array(VacationScheduleEntrySchema)),
+  schedule: v.optional(v.record(text, v.array(VacationScheduleEntrySchema))),
 })
 
 export type VacationInfo = v.InferOutput<typeof VacationInfoSchema>
