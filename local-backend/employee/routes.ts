@@ -7,6 +7,7 @@ import { payslipRoutes } from './payslip'
 import { personalRecordRoutes } from './personalRecords'
 import { profileRoutes } from './profile'
 import type { ProfileChanges } from './profileChanges'
+import { safetyFileRoutes, safetyRoutes } from './safety'
 import { socialRoutes } from './social'
 import { requireStaffMember, type StaffEnv } from './staffMember'
 import { vacationRoutes } from './vacation'
@@ -14,6 +15,7 @@ import { vacationRoutes } from './vacation'
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
 export const employeeRoutes = (changes: ProfileChanges) =>
   new Hono<StaffEnv>()
+    .route('/', safetyFileRoutes)
     .use('/api/*', requireBearer, requireStaffMember)
     .route('/', profileRoutes(changes))
     .route('/', personalRecordRoutes)
@@ -23,3 +25,4 @@ export const employeeRoutes = (changes: ProfileChanges) =>
     .route('/', passRoutes)
     .route('/', materialRoutes)
     .route('/', socialRoutes)
+    .route('/', safetyRoutes)
