@@ -313,7 +313,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-equipments',
     path: '/main/service/equipments',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/equipments.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Оборудование' },
   },
@@ -327,7 +327,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-inventory',
     path: '/main/service/inventory',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/inventory.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Инструмент / инвентарь' },
   },
@@ -341,7 +341,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-materials',
     path: '/main/service/materials',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/materials.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Материалы' },
   },
