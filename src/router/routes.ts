@@ -292,7 +292,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-clothes',
     path: '/main/service/clothes',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/clothes.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Спецодежда' },
   },
