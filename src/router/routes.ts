@@ -362,7 +362,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-safety',
     path: '/main/service/safety',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/safety.vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Инструкции по ОТ' },
   },
