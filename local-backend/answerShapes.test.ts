@@ -12,11 +12,13 @@ import {
 } from '../src/api/credentials/types'
 import { CanteenMenuAnswerSchema } from '../src/api/employee/services/types/canteen'
 import * as materials from '../src/api/employee/services/types/materials'
+import * as clothes from '../src/api/employee/services/types/clothes'
 import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/types/passes'
 import * as social from '../src/api/employee/services/types/socialPayments'
 import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/employee/types/overtime'
 import { UserAnswerSchema } from '../src/api/employee/types/profile'
 import * as records from '../src/api/employee/types/records'
+import { InstructionsPageSchema } from '../src/api/employee/types/safety'
 import { SalarySheetSchema } from '../src/api/employee/types/salary'
 import * as timesheet from '../src/api/employee/types/timesheet'
 import { VacationAnswerSchema } from '../src/api/employee/types/vacation'
@@ -66,8 +68,9 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${employee}/materials/equipments`, materials.EquipmentsAnswerSchema],
   [`${employee}/materials/stuff`, materials.MaterialsAnswerSchema],
   [`${employee}/materials/items`, materials.MaterialsAnswerSchema],
-  ['/employee/api/v2/materials/clothes', materials.ClothesAnswerSchema],
-  ['/employee/api/v2/materials/clothes-card', materials.ClothesCardAnswerSchema],
+  ['/employee/api/v2/materials/clothes', clothes.ClothesAnswerSchema],
+  ['/employee/api/v2/materials/clothes-card', clothes.ClothesCardAnswerSchema],
+  ['/employee/api/public/tb-instructions?search=&page=3&limit=20', InstructionsPageSchema],
   [`${employee}/user/social/payments/eat`, social.FoodPaymentsAnswerSchema],
   [`${employee}/user/social/payments/sport`, social.SportPaymentsAnswerSchema],
   [`${employee}/user/social/camp/childs`, social.CampVouchersAnswerSchema],

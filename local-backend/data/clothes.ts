@@ -1,49 +1,21 @@
+import type {
+  ClothesAlternative,
+  ClothesEntitlement,
+  ClothesSizeCard,
+} from '../../src/api/employee/services/types/clothes'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
-import { addMonths, dayInMonthFrom, daysBetween, dotted, type IsoDate } from './workCalendar'
+import { addDays, addMonths, daysBetween, dotted, type IsoDate } from './workCalendar'
 
-export interface ClothesEntitlement {
-  material_name: string
-  /** "DD.MM.YYYY" once issued, empty until then. */
-  date_issued: string
-  date_change: string
-  /** "1": worn until worn out. */
-  wear: string
-  srok: string
-  wear_percentage: string
-  amount: string
-  abbr: string
-  /** "1": issued although not on the entitlement list. */
-  not_allowed: string
-  alternatives: Omit<ClothesEntitlement, 'alternatives'>[]
-}
-
-export interface ClothesSizeCard {
-  /** "1" male */
-  user_gender: string
-  user_height: string
-  clothing_size: string
-  clothing_winter_size: string
-  shoes_size: string
-  shoes_winter_size: string
-}
-
-/** When an item was issued, by months from the month of today and the day of that month. */
-interface Issue {
-  months: number
-  day: number
-}
-
-type EntitlementFields = Partial<Omit<ClothesEntitlement, 'alternatives'>> & { material_name: string }
+type Fields = Partial<Omit<ClothesEntitlement, 'alternatives'>> & { material_name: string }
 
 /**
- * One line of the list as of `today`: an issued item is due for a change after its wear period (`srok`,
- * months) and has been worn for the part of it that has gone by; an item worn until worn out has no change.
+ * When an issued item is changed, in days from today (negative: overdue); its issue lies its wear period
+ * (`srok`, months) before that. Without a change the item is worn until worn out from `issuedDaysAgo`.
  */
-function itemOn(
-  today: IsoDate,
-  fields: EntitlementFields,
-  issued?: Issue,
-): Omit<ClothesEntitlement, 'alternatives'> {
+type Issue = { changeInDays: number } | { issuedDaysAgo: number }
+
+/** One line as of `today`; the wear grows with the part of the wear period gone by, unless given. */
+function itemOn(today: IsoDate, fields: Fields, issue?: Issue): ClothesAlternative & Fields {
   const item = {
     date_issued: '',
     date_change: '',
@@ -55,46 +27,54 @@ function itemOn(
     not_allowed: '0',
     ...fields,
   }
-  if (!issued) return item
-  const issuedOn = dayInMonthFrom(today, issued.months, issued.day)
-  if (item.wear === '1') return { ...item, date_issued: dotted(issuedOn) }
-  const changeOn = addMonths(issuedOn, Number(item.srok))
+  if (!issue) return item
+  if ('issuedDaysAgo' in issue) return { ...item, date_issued: dotted(addDays(today, -issue.issuedDaysAgo)) }
+  const changeOn = addDays(today, issue.changeInDays)
+  const issuedOn = addMonths(changeOn, -Number(item.srok))
   const worn = Math.round((daysBetween(issuedOn, today) / daysBetween(issuedOn, changeOn)) * 100)
   return {
     ...item,
+    wear_percentage: fields.wear_percentage ?? String(Math.min(100, Math.max(0, worn))),
     date_issued: dotted(issuedOn),
     date_change: dotted(changeOn),
-    wear_percentage: String(Math.min(100, Math.max(0, worn))),
   }
 }
 
-/** The work-clothing list of each employee as of `today`, in the order of the entitlement standards. */
+/**
+ * The work-clothing list of each employee as of `today`, in the order of the entitlement standards: changes
+ * due in 15 and 31 days and one overdue, one 32 days ahead that is not due yet, an alternative past its date.
+ */
 export function clothesEntitlements(tabn: StaffTabn, today: IsoDate): ClothesEntitlement[] {
   if (tabn === administratorTabn) return []
-  const line = (
-    fields: EntitlementFields,
-    issued?: Issue,
-    alternatives: ClothesEntitlement['alternatives'] = [],
-  ) => ({
-    ...itemOn(today, fields, issued),
+  const line = (fields: Fields, issue?: Issue, alternatives: ClothesAlternative[] = []) => ({
+    ...itemOn(today, fields, issue),
     alternatives,
   })
   return [
+    line({ material_name: 'Костюм для защиты от общих производственных загрязнений' }, { changeInDays: 15 }),
     line(
-      { material_name: 'Костюм для защиты от общих производственных загрязнений' },
-      { months: -9, day: 14 },
+      { material_name: 'Ботинки кожаные с защитным подноском', abbr: 'пара', wear_percentage: 90 },
+      { changeInDays: 31 },
     ),
-    line({ material_name: 'Ботинки кожаные с защитным подноском', abbr: 'пара' }, { months: -11, day: 12 }),
-    line({ material_name: 'Куртка на утепляющей прокладке', srok: '24' }, undefined, [
-      itemOn(today, { material_name: 'Куртка утеплённая с капюшоном', srok: '24' }, { months: -25, day: 5 }),
-      itemOn(today, { material_name: 'Жилет утеплённый', srok: '24' }),
-    ]),
+    line(
+      {
+        material_name:
+          'Комбинезон хлопчатобумажный для защиты от общих производственных загрязнений и механических воздействий с водоотталкивающей пропиткой и световозвращающими полосами',
+        wear_percentage: 90.5,
+      },
+      { changeInDays: 32 },
+    ),
     line(
       { material_name: 'Перчатки трикотажные с полимерным покрытием', srok: '1', amount: '12', abbr: 'пара' },
-      { months: 0, day: 1 },
+      { changeInDays: -10 },
     ),
-    line({ material_name: 'Очки защитные открытые', wear: '1' }, { months: -22, day: 20 }),
-    line({ material_name: 'Наушники противошумные', srok: '24', not_allowed: '1' }, { months: -15, day: 8 }),
+    line({ material_name: 'Куртка на утепляющей прокладке', srok: '24' }, undefined, [
+      itemOn(today, { material_name: 'Куртка утеплённая с капюшоном', srok: '24' }, { changeInDays: -5 }),
+      itemOn(today, { material_name: 'Жилет утеплённый', srok: '24' }),
+    ]),
+    line({ material_name: 'Очки защитные открытые', wear: 1 }, { issuedDaysAgo: 400 }),
+    line({ material_name: 'Наушники противошумные', srok: '24', not_allowed: '1' }, { changeInDays: 200 }),
+    line({ material_name: 'Жилет сигнальный', not_allowed: 1 }, { changeInDays: 20 }),
     line({ material_name: 'Головной убор (кепка)' }),
   ]
 }

@@ -1,21 +1,5 @@
+import type { IssuedEquipment, IssuedMaterial } from '../../src/api/employee/services/types/materials'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
-
-export interface IssuedEquipment {
-  name: string
-  data_vydachi: string
-  invent_num: string
-  parts: { exposition_str: string }[]
-}
-
-/** A tool, implement or material on the employee's record. */
-export interface IssuedMaterial {
-  name: string
-  date_issued: string
-  count: string
-  um_abbr_name: string
-  number: string
-  misklad_kod: string
-}
 
 export interface IssuedItems {
   equipments: IssuedEquipment[]

@@ -8,6 +8,7 @@ import { personalRecordRoutes } from './personalRecords'
 import { phoneBookRoutes } from './phoneBook'
 import { profileRoutes } from './profile'
 import type { ProfileChanges } from './profileChanges'
+import { safetyFileRoutes, safetyRoutes } from './safety'
 import { searchRoutes } from './search'
 import { socialRoutes } from './social'
 import { requireStaffMember, type StaffEnv } from './staffMember'
@@ -17,6 +18,7 @@ import { vacationRoutes } from './vacation'
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
 export const employeeRoutes = (changes: ProfileChanges) =>
   new Hono<StaffEnv>()
+    .route('/', safetyFileRoutes)
     .use('/api/*', requireBearer, requireStaffMember)
     .route('/', profileRoutes(changes))
     .route('/', personalRecordRoutes)
@@ -29,3 +31,4 @@ export const employeeRoutes = (changes: ProfileChanges) =>
     .route('/', searchRoutes)
     .route('/', phoneBookRoutes)
     .route('/', timesheetRoutes)
+    .route('/', safetyRoutes)

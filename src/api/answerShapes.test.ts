@@ -18,6 +18,7 @@ import {
   getUserUnions,
 } from '@/api/employee/records'
 import { getSalary, getSalaryPdf } from '@/api/employee/salary'
+import { getTbInstructions } from '@/api/employee/safety'
 import { getSocialCampChilds } from '@/api/employee/services/camp'
 import { getMenuFrom } from '@/api/employee/services/canteen'
 import { getMaterialsClothes, getMaterialsClothesCard } from '@/api/employee/services/clothes'
@@ -347,7 +348,7 @@ const endpoints: Endpoint[] = [
         user_gender: 1,
       },
     },
-    wrongTyped: (body) => (body.data = [MARK]),
+    wrongTyped: (body) => (at(body, 'data').user_height = [MARK]),
   },
   {
     name: 'getSocialPaymentsEat',
@@ -399,6 +400,29 @@ const endpoints: Endpoint[] = [
       },
     },
     wrongTyped: (body) => (at(body, 'info_jkx').address = MARK),
+  },
+  {
+    name: 'getTbInstructions',
+    call: () => getTbInstructions(),
+    good: {
+      data: [
+        {
+          profession: 'Слесарь',
+          instructions: [
+            {
+              ...record(['num', 'title']),
+              id: 1,
+              file: { original_url: 'https://files.test/1.pdf', name: '1.pdf' },
+            },
+            { ...record(['num', 'title']), id: 2, file: null },
+          ],
+        },
+      ],
+      meta: { current_page: 1, last_page: 3 },
+      links: { first: null, last: null, prev: null, next: null },
+    },
+    wrongTyped: (body) => (at(body, 'data', 0, 'instructions', 0).file = MARK_TEXT),
+    optional: (body) => Object.assign(body, { meta: null, links: null }),
   },
   {
     name: 'getMenuFrom',

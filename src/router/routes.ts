@@ -298,7 +298,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-clothes',
     path: '/main/service/clothes',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/clothes.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Спецодежда' },
   },
@@ -319,7 +319,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-equipments',
     path: '/main/service/equipments',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/equipments.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Оборудование' },
   },
@@ -333,7 +333,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-inventory',
     path: '/main/service/inventory',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/inventory.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Инструмент / инвентарь' },
   },
@@ -347,7 +347,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-materials',
     path: '/main/service/materials',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/materials.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Материалы' },
   },
@@ -368,7 +368,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-safety',
     path: '/main/service/safety',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/safety.vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Инструкции по ОТ' },
   },

@@ -68,6 +68,16 @@ describe('service API', () => {
       { url: `${E}/api/v2/materials/clothes`, params: { tabn: '012345' } },
     ],
     [
+      'getMaterialsClothes without a number',
+      () => getMaterialsClothes(),
+      { url: `${E}/api/v2/materials/clothes`, params: {} },
+    ],
+    [
+      'getMaterialsClothesCard without a number',
+      () => getMaterialsClothesCard(),
+      { url: `${E}/api/v2/materials/clothes-card`, params: {} },
+    ],
+    [
       'getMaterialsClothesCard',
       () => getMaterialsClothesCard('012345'),
       { url: `${E}/api/v2/materials/clothes-card`, params: { tabn: '012345' } },
