@@ -85,6 +85,17 @@ describe('useLogout', () => {
     expect(isSignOutRunning()).toBe(false)
   })
 
+  it('creates none of the stores that keep nothing on the device, when this run never used them', async () => {
+    signedIn()
+    await useLogout().logout()
+
+    const created = Object.keys(getActivePinia()!.state.value)
+    expect(created).not.toContain('main-news')
+    expect(created).not.toContain('main-service-salary')
+    expect(created).not.toContain('main-profile')
+    expect(keycloak.logout).toHaveBeenCalledOnce()
+  })
+
   it('takes the steps in their fixed order, every reset included', async () => {
     const auth = signedIn()
     const calls: string[] = []

@@ -6,10 +6,7 @@ import { useAuthStore } from '@/auth/authStore'
 import { identityLogoutOptions, keycloak } from '@/auth/keycloak'
 import { logger } from '@/core/logger'
 import { useDemoModeStore } from '@/stores/demo-mode'
-import { useMainNewsStore } from '@/stores/main-news'
 import { useMainNotificationsStore } from '@/stores/main-notifications'
-import { useMainProfileStore } from '@/stores/main-profile'
-import { useMainServiceSalaryStore } from '@/stores/main-service-salary'
 import { useMainSettingsStore } from '@/stores/main-settings'
 import { useOnboardingStore } from '@/stores/onboarding-store'
 import { clearEmployeeData } from '@/stores/plugins/employeeData'
@@ -31,13 +28,45 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
+type StoreHook = () => { $reset(): void }
+
+/**
+ * The stores in the reset that keep nothing on the device. One that was never created in this app run
+ * holds nothing to reset; one that was created has its module loaded already, so importing it asks for
+ * nothing. Loading them here keeps them, and all they import, out of the start-up code.
+ */
+const sessionOnlyStores: [id: string, load: () => Promise<StoreHook>][] = [
+  ['main-news', () => import('@/stores/main-news').then((module) => module.useMainNewsStore)],
+  [
+    'main-service-salary',
+    () => import('@/stores/main-service-salary').then((module) => module.useMainServiceSalaryStore),
+  ],
+  ['main-profile', () => import('@/stores/main-profile').then((module) => module.useMainProfileStore)],
+]
+
+/** The session-only stores of this run, in their order; nothing where a store was never created. */
+function createdSessionOnlyStores(): Promise<(StoreHook | undefined)[]> {
+  const created = getActivePinia()?.state.value ?? {}
+  return Promise.all(
+    sessionOnlyStores.map(([id, load]) =>
+      id in created
+        ? load().catch((error: unknown) => {
+            logger.error(`[Logout]: ${id} reset failed`, error)
+            return undefined
+          })
+        : undefined,
+    ),
+  )
+}
+
 /** Everything the signed-in employee left in the stores goes; the device's view settings stay. */
-function resetSessionStores(): void {
+async function resetSessionStores(): Promise<void> {
+  const [news, salary, profile] = await createdSessionOnlyStores()
   useDemoModeStore().reset()
   for (const store of [
-    useMainNewsStore(),
-    useMainServiceSalaryStore(),
-    useMainProfileStore(),
+    news?.(),
+    salary?.(),
+    profile?.(),
     useAuthBiometricsStore(),
     useMainSettingsStore(),
     useFastAccessWidgetStore(),
@@ -45,7 +74,7 @@ function resetSessionStores(): void {
     useOnboardingStore(),
     useAuthStore(),
   ]) {
-    store.$reset()
+    store?.$reset()
   }
   const pinia = getActivePinia()
   if (pinia) clearEmployeeData(pinia)
@@ -64,7 +93,7 @@ export function useLogout() {
       await step('push sign-off', () => useMainNotificationsStore().onLogout())
       // Should the removal fail, the reset below still writes the empty session over the stored one.
       await step('session removal', () => useAuthStore().onLogout())
-      resetSessionStores()
+      await resetSessionStores()
       keycloak
         .logout(identityLogoutOptions())
         .catch((error: unknown) => logger.error('[Logout]: identity logout failed', error))
