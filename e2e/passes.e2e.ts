@@ -6,10 +6,13 @@ import { appUrl } from './support/addresses'
 import { failNext, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { openPageOnDay } from './support/servicePage'
+import { employeeTabn } from '../local-backend/data/employee'
+import { worksOn } from '../local-backend/data/timesheet'
 
 const artifacts = 'e2e/.artifacts'
-// A Saturday, so the page opens on a day without passes; Monday the 14th is a working day of this week.
+// A Saturday, so the page opens on a day without passes; the week's first day of work has them.
 const today = '2026-12-19'
+const workday = ['14', '15', '16', '17', '18'].find((day) => worksOn(employeeTabn, today, `2026-12-${day}`))!
 
 describe.each([
   ['light', false],
@@ -39,7 +42,7 @@ describe.each([
     await expectAccessible(page)
     await page.screenshot({ path: `${artifacts}/${theme}_passes_saturday.png`, fullPage: true })
 
-    await day('14').click()
+    await day(workday).click()
     await expect.poll(() => page.locator('.passes__row').count()).toBe(4)
     await page.locator('.work-time__begin').waitFor()
     expect(await page.locator('.passes__empty').count()).toBe(0)
@@ -52,7 +55,7 @@ describe.each([
     await failNext('GET', '/employee/api/v1/passes', { kind: 'http500' })
     await page.goto(`${appUrl}/main/service/passes`)
     await page.locator('.passes__empty').waitFor()
-    await day('14').click()
+    await day(workday).click()
     await page.locator('.passes__empty').waitFor()
     expect(await page.locator('.passes__row').count()).toBe(0)
     expect(pageErrors).toEqual([])
