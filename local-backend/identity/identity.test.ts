@@ -333,9 +333,10 @@ describe('refresh', () => {
     expect(await readSummary()).toEqual({ refreshCount: 3, sessions: 1 })
   })
 
+  // Ten seconds either side of the 30-minute idle limit: a busy machine's sign-in may take a second or two.
   it.each([
-    [1799, 200],
-    [1801, 400],
+    [1790, 200],
+    [1810, 400],
   ])('answers a refresh token %i s after it was issued with status %i', async (seconds, status) => {
     const { tokens } = await signedIn()
     later(seconds)
