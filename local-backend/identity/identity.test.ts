@@ -318,7 +318,15 @@ describe('the login form', () => {
   })
 })
 
+/** The clock stands still but for `later`, so the time a busy machine takes to sign in counts for nothing. */
+const freezeClock = () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(Date.now())
+}
+
 describe('refresh', () => {
+  beforeEach(freezeClock)
+
   it('takes a refresh token again while its session lives, so two tabs refresh side by side', async () => {
     const { tokens } = await signedIn()
 
@@ -333,10 +341,9 @@ describe('refresh', () => {
     expect(await readSummary()).toEqual({ refreshCount: 3, sessions: 1 })
   })
 
-  // Ten seconds either side of the 30-minute idle limit: a busy machine's sign-in may take a second or two.
   it.each([
-    [1790, 200],
-    [1810, 400],
+    [1799, 200],
+    [1801, 400],
   ])('answers a refresh token %i s after it was issued with status %i', async (seconds, status) => {
     const { tokens } = await signedIn()
     later(seconds)
@@ -359,6 +366,8 @@ describe('refresh', () => {
 })
 
 describe('session limits', () => {
+  beforeEach(freezeClock)
+
   /** Refreshes `times` times, `seconds` apart, each time with the latest refresh token. */
   const refreshEvery = async (tokens: TokenAnswer, seconds: number, times: number) => {
     let latest = tokens
