@@ -168,7 +168,8 @@ describe('notification full view', () => {
       expect(buttons.map((shown) => shown.text())).toEqual(button ? [button] : [])
       if (!target) return
       await buttons[0]!.trigger('click')
-      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target))
+      // The target screen's page loads on the first visit, which takes a while before its modules are cached.
+      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target), { timeout: 5000 })
     },
   )
 
