@@ -67,6 +67,9 @@ describe.each([
 
     await page.getByRole('button', { name: 'Выбрать месяц' }).click()
     await page.getByText('Выберите дату').waitFor()
+    await page.locator('.center-modal [role="option"]').first().waitFor()
+    await expectAccessible(page)
+    await shot('month_dialog')
     await page.locator('.center-modal').getByText('фев.', { exact: true }).click()
     await page.locator('[data-date="2026-02-10"] .reason-box--work').first().waitFor()
     const asked = (await loggedRequests()).filter(({ path }) => path === timesheetPath).at(-1)

@@ -39,6 +39,14 @@ describe('BaseDatePicker', () => {
     expect(onUpdate).toHaveBeenCalledWith({ month: 5, year: 2024 })
   })
 
+  it('names its list of months and its buttons in Russian', async () => {
+    const { wrapper } = await mountPicker({ locale: 'ru' })
+    expect(wrapper.get('[role="listbox"]').attributes('aria-label')).toBe('Месяцы')
+    const names = wrapper.findAll('button').map((button) => button.attributes('aria-label'))
+    expect(names).toEqual(expect.arrayContaining(['Предыдущий год', 'Следующий год']))
+    expect(names.join(' ')).not.toMatch(/[A-Za-z]{3}/)
+  })
+
   it.each([false, true])('switches the dark theme on exactly while the dark mode is %s', async (dark) => {
     useMainSettingsStore().darkMode = dark
     const { wrapper } = await mountPicker()
