@@ -5,36 +5,17 @@ import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
 import { resetBackend, setBackendToday } from './support/backend'
 import { launchBrowser } from './support/browser'
-import { signInAtIdentityServer } from './support/identity'
+import { administrator, employee, signInAtIdentityServer } from './support/identity'
 import { plantTimeZone } from './support/signedInPage'
 import { storeDarkTheme } from './support/theme'
+import { administratorTabn } from '../local-backend/data/employee'
+import { nextWorkday } from '../local-backend/data/timesheet'
+import { dotted } from '../local-backend/data/workCalendar'
 
 const artifacts = 'e2e/.artifacts'
 const TODAY = '2026-12-28'
-
-/** A timesheet day as the employee's record service answers it. */
-const timesheetDay = (date: string, vacation: boolean) => ({
-  reason_code: vacation ? 5 : 1,
-  reason: vacation ? 'Отпуск' : 'Явка',
-  is_vacation: vacation,
-  date_work: date,
-  start: `${date} 00:01`,
-  day_week_format_short: 'пн',
-  work_start: '08:00',
-  work_end: '17:00',
-  work_chas: null,
-  work_mn: null,
-  break_start: null,
-  break_end: null,
-  work_shift_number: vacation ? 0 : 1,
-  work_cond: null,
-  work_cond_full_name: null,
-  work_cond_h: null,
-  work_cond_m: null,
-  work_cond_time: '',
-  pension_benefit_code: '',
-  short_division_name: 'Бюро разработки',
-})
+// Early in a month the administrator is still away on the part that began late in the month before.
+const VACATION_DAY = '2027-01-05'
 
 /** Whether the canvas holds any drawn pixel. */
 const painted = (page: Page) =>
@@ -62,21 +43,15 @@ describe.each([
   })
 
   /** Signs in on the chosen day, the page clock running on from the back end's moment. */
-  async function open() {
+  async function open(day = TODAY, account = employee) {
     const context = await browser.newContext({ timezoneId: plantTimeZone })
     page = await context.newPage()
     pageErrors = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
-    await page.clock.install({ time: await setBackendToday(TODAY) })
+    await page.clock.install({ time: await setBackendToday(day) })
     if (dark) await storeDarkTheme(page)
-    await signInAtIdentityServer(page)
+    await signInAtIdentityServer(page, account)
   }
-
-  /** An answer of the record service, readable across origins as the real one is. */
-  const answer = (body: unknown) => ({
-    json: body,
-    headers: { 'access-control-allow-origin': appUrl, 'access-control-allow-credentials': 'true' },
-  })
 
   it('shows the doughnut, the legend, the tiles of a vacation ahead, the schedule and the history', async () => {
     await open()
@@ -92,7 +67,6 @@ describe.each([
     expect(chipBackgrounds).toHaveLength(3)
     for (const background of chipBackgrounds)
       expect(background).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/)
-    // Today's timesheet record may not be served; the tiles of the vacation ahead then stay.
     await page.locator('.will-be-vacation').waitFor()
     expect(await page.locator('.will-be-vacation .info-widget__value').allInnerTexts()).toHaveLength(3)
     expect(await page.locator('.history-block__entry').count()).toBe(3)
@@ -113,25 +87,16 @@ describe.each([
   })
 
   it('on a vacation day shows the vacation line and the tiles with the return date', async () => {
-    await open()
-    // Today's record and the next work day, answered here whether or not the back end serves them.
-    await page.route(
-      (url) => url.pathname.endsWith('/api/v1/user/workday/current'),
-      (route) => route.fulfill(answer({ data: timesheetDay(TODAY, true) })),
-    )
-    await page.route(
-      (url) => url.pathname.endsWith('/api/v1/user/workday/next'),
-      (route) => route.fulfill(answer({ data: timesheetDay('2027-01-11', false) })),
-    )
+    await open(VACATION_DAY, administrator)
     await page.goto(`${appUrl}/main/profile/vacation`)
     await page.locator('.vacation-now').waitFor()
 
-    expect(await page.locator('.vacation__period').innerText()).toMatch(
-      /^Отпуск с \d\d\.\d\d\.\d{4} по \d\d\.\d\d\.\d{4}$/,
-    )
+    expect(await page.locator('.vacation__period').innerText()).toBe('Отпуск с 26.12.2026 по 06.01.2027')
+    expect(await page.locator('.vacation-now .info-widget__value').first().innerText()).toBe('1 день')
+    const back = nextWorkday(administratorTabn, VACATION_DAY, VACATION_DAY)
     await expect
       .poll(() => page.locator('.vacation-now__return .info-widget__value').innerText())
-      .toBe('11.01.2027')
+      .toBe(dotted(back!))
     await expect.poll(() => page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
     await expectAccessible(page)
     await page.screenshot({ path: `${artifacts}/${theme}_vacation_now.png`, fullPage: true })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
+import { dayRecords } from './timesheet'
 import { vacationInfo } from './vacation'
 
 describe('vacationInfo', () => {
@@ -44,5 +45,17 @@ describe('vacationInfo', () => {
     for (const [year, entries] of Object.entries(schedule)) {
       for (const entry of entries) expect(entry.start_date.slice(6)).toBe(year)
     }
+  })
+})
+
+describe('the administrator’s newest part', () => {
+  it.each([
+    ['2027-01-05', true],
+    ['2027-01-06', true],
+    ['2027-01-12', false],
+  ])('on %s holds today: %s, and today’s timesheet record agrees', (today, inside) => {
+    const [newest] = vacationInfo(administratorTabn, today).history
+    expect(newest).toMatchObject({ from_date: '26.12.2026', to_date: '06.01.2027' })
+    expect(dayRecords(administratorTabn, today, today)[0]?.is_vacation).toBe(inside)
   })
 })

@@ -85,7 +85,11 @@ const staff: Record<StaffTabn, VacationTerms> = {
         floating_days: true,
       },
     ],
-    taken: [{ months: -4, day: 3, days: 21, chunk: 'часть' }],
+    // The newest part runs into the month, so a day early in a month falls inside it.
+    taken: [
+      { months: -1, day: 26, days: 12, chunk: 'часть' },
+      { months: -4, day: 3, days: 21, chunk: 'часть' },
+    ],
     planned: { months: 1, day: 18, days: 8 },
   },
 }

@@ -164,6 +164,24 @@ describe('the vacation page', () => {
 })
 
 describe('the sheets of the tiles', () => {
+  it.each([
+    ['.will-be-vacation__next', 'График отпусков', '.vacation-schedule'],
+    ['.working-year-tile', 'Информация', '.vacation-duration-alert'],
+  ])('open from the information button of %s as a bottom sheet titled %s', async (tile, title, body) => {
+    document.body.innerHTML = ''
+    vi.mocked(getUserVacation).mockResolvedValue(ok(demoVacation))
+    const wrapper = mount(VacationPage, { global: { plugins: [pinia] }, attachTo: document.body })
+    await flushPromises()
+    expect(document.querySelector('.bottom-modal')).toBeNull()
+
+    await wrapper.get(`${tile} .info-widget__info`).trigger('click')
+    await flushPromises()
+    const sheet = document.querySelector('.bottom-modal[role="dialog"]')
+    expect(sheet?.querySelector('.modal-layout__title')?.textContent?.trim()).toBe(title)
+    expect(sheet?.querySelector(body)).not.toBeNull()
+    wrapper.unmount()
+  })
+
   it('list the schedule years newest first, each year’s entries by start date', async () => {
     const entry = (start: string, end: string, days: string, year: string) => ({
       start_date: start,
