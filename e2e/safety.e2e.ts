@@ -60,6 +60,7 @@ describe.each([
     await expect.poll(() => page.locator('.instructions-card').count()).toBe(20)
     await page.getByPlaceholder('Поиск по №, наим. , профессии').fill('подводные работы')
     await page.getByText('Результатов нет').waitFor({ timeout: 4000 })
+    await expectAccessible(page)
     await page.screenshot({ path: `${artifacts}/${theme}_safety_empty.png`, fullPage: true })
     expect(pageErrors).toEqual([])
   })
