@@ -5,8 +5,26 @@ import tailwindcss from '@tailwindcss/vite'
 import type { Plugin } from 'vite'
 import { startFailurePage } from './scripts/startFailurePage.ts'
 import { bundleStats } from './scripts/bundleStats.ts'
+import { routeChunkPreloads } from './scripts/routeChunkPreloads.ts'
 
 const VUE_FOR = '\0vue-for:'
+const DAYJS_SETUP = fileURLToPath(new URL('./src/utils/dayjsSetup.ts', import.meta.url))
+
+/**
+ * The app's imports of the date library get the module that sets it up (Russian locale, weeks from Monday,
+ * its plugins). The library loads only with the screens that use it, and whichever of them loads first
+ * finds it set up.
+ */
+function configuredDayjs(): Plugin {
+  return {
+    name: 'tesserin:configured-dayjs',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'dayjs' || !importer || importer.includes('/node_modules/')) return null
+      return importer.split('?')[0] === DAYJS_SETUP ? null : DAYJS_SETUP
+    },
+  }
+}
 
 /**
  * A CommonJS package's `require('vue')` keeps every export of Vue in the bundle, the template compiler
@@ -37,8 +55,19 @@ function vueForCommonJs(): Plugin {
   }
 }
 
+const routePreloads = routeChunkPreloads()
+
 export default defineConfig({
-  plugins: [vue(), tailwindcss(), startFailurePage(), vueForCommonJs(), bundleStats()],
+  plugins: [
+    vue(),
+    tailwindcss(),
+    startFailurePage(),
+    vueForCommonJs(),
+    configuredDayjs(),
+    routePreloads.plugin,
+    bundleStats(),
+  ],
+  build: { modulePreload: { resolveDependencies: routePreloads.resolveDependencies } },
   resolve: {
     // vue-final-modal brings an older copy of VueUse of its own; it supports the app's.
     dedupe: ['@vueuse/core', '@vueuse/integrations', '@vueuse/shared'],
