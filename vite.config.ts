@@ -8,6 +8,7 @@ import { bundleStats } from './scripts/bundleStats.ts'
 import { routeChunkPreloads } from './scripts/routeChunkPreloads.ts'
 
 const VUE_FOR = '\0vue-for:'
+const CAPACITOR_DEFINITIONS = /\/node_modules\/.+\/dist\/esm\/definitions\.js$/
 const DAYJS_SETUP = fileURLToPath(new URL('./src/utils/dayjsSetup.ts', import.meta.url))
 
 /**
@@ -67,7 +68,16 @@ export default defineConfig({
     routePreloads.plugin,
     bundleStats(),
   ],
-  build: { modulePreload: { resolveDependencies: routePreloads.resolveDependencies } },
+  build: {
+    modulePreload: { resolveDependencies: routePreloads.resolveDependencies },
+    rolldownOptions: {
+      treeshake: {
+        // A native plugin's definitions module holds only its types and enums; its package does not say
+        // so, and the enums it does not use would otherwise stay in the start-up code.
+        moduleSideEffects: [{ test: CAPACITOR_DEFINITIONS, sideEffects: false }],
+      },
+    },
+  },
   resolve: {
     // vue-final-modal brings an older copy of VueUse of its own; it supports the app's.
     dedupe: ['@vueuse/core', '@vueuse/integrations', '@vueuse/shared'],
