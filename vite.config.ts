@@ -5,8 +5,27 @@ import tailwindcss from '@tailwindcss/vite'
 import type { Plugin } from 'vite'
 import { startFailurePage } from './scripts/startFailurePage.ts'
 import { bundleStats } from './scripts/bundleStats.ts'
+import { routeChunkPreloads } from './scripts/routeChunkPreloads.ts'
 
 const VUE_FOR = '\0vue-for:'
+const CAPACITOR_DEFINITIONS = /\/node_modules\/.+\/dist\/esm\/definitions\.js$/
+const DAYJS_SETUP = fileURLToPath(new URL('./src/utils/dayjsSetup.ts', import.meta.url))
+
+/**
+ * The app's imports of the date library get the module that sets it up (Russian locale, weeks from Monday,
+ * its plugins). The library loads only with the screens that use it, and whichever of them loads first
+ * finds it set up.
+ */
+function configuredDayjs(): Plugin {
+  return {
+    name: 'tesserin:configured-dayjs',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'dayjs' || !importer || importer.includes('/node_modules/')) return null
+      return importer.split('?')[0] === DAYJS_SETUP ? null : DAYJS_SETUP
+    },
+  }
+}
 
 /**
  * A CommonJS package's `require('vue')` keeps every export of Vue in the bundle, the template compiler
@@ -37,8 +56,28 @@ function vueForCommonJs(): Plugin {
   }
 }
 
+const routePreloads = routeChunkPreloads()
+
 export default defineConfig({
-  plugins: [vue(), tailwindcss(), startFailurePage(), vueForCommonJs(), bundleStats()],
+  plugins: [
+    vue(),
+    tailwindcss(),
+    startFailurePage(),
+    vueForCommonJs(),
+    configuredDayjs(),
+    routePreloads.plugin,
+    bundleStats(),
+  ],
+  build: {
+    modulePreload: { resolveDependencies: routePreloads.resolveDependencies },
+    rolldownOptions: {
+      treeshake: {
+        // A native plugin's definitions module holds only its types and enums; its package does not say
+        // so, and the enums it does not use would otherwise stay in the start-up code.
+        moduleSideEffects: [{ test: CAPACITOR_DEFINITIONS, sideEffects: false }],
+      },
+    },
+  },
   resolve: {
     // vue-final-modal brings an older copy of VueUse of its own; it supports the app's.
     dedupe: ['@vueuse/core', '@vueuse/integrations', '@vueuse/shared'],

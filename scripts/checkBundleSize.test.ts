@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { BundleStats, ChunkStats } from './bundleStats'
-import { appBudgets, bundleViolations, firstScreenFiles, type Budgets } from './checkBundleSize'
+import { appBudgets, bundleViolations, firstScreenFiles, sizeTable, type Budgets } from './checkBundleSize'
 
 const budgets: Budgets = {
   ...appBudgets,
   firstScreenBytes: 900,
+  firstScreenAimBytes: 800,
   routeChunkBytes: 300,
   pageStyles: { sheet: /^assets\/pages\.css$/, loadedBy: ['src/pages/main/service/salary.vue'] },
 }
@@ -208,5 +209,14 @@ describe('bundleViolations', () => {
       named(s, 'assets/salary.js').imports.push('assets/screens.js')
     })
     expect(bundleViolations(stats, budgets)).toEqual([])
+  })
+})
+
+describe('sizeTable', () => {
+  it.each([
+    ['under its aim', 1024, 'First screen: 0.9 KB of 0.9 KB gzip (aim 1.0 KB)'],
+    ['over its aim', 512, 'First screen: 0.9 KB of 0.9 KB gzip (0.4 KB over its aim of 0.5 KB)'],
+  ])('heads the table with the first screen %s', (_, firstScreenAimBytes, head) => {
+    expect(sizeTable(app(), { ...budgets, firstScreenAimBytes })[0]).toBe(head)
   })
 })

@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { BUNDLE_STATS_FILE, type BundleStats, type ChunkStats } from './bundleStats'
+import { ROUTE_MODULES } from './routeChunkPreloads'
 
 /** A library that may reach the phone only through a dynamic import by the code that uses it. */
 export interface LazyOnlyRule {
@@ -13,6 +14,8 @@ export interface LazyOnlyRule {
 export interface Budgets {
   /** Gzip bytes of script and style that the start screen needs before it can show. */
   firstScreenBytes: number
+  /** Where the first screen should stay, below its budget, so that the screens still to come have room. */
+  firstScreenAimBytes: number
   /** Gzip bytes of one route's own chunk. */
   routeChunkBytes: number
   /** What the start screen loads besides the entry to show its page: the app code, its page and its layout. */
@@ -28,10 +31,12 @@ const KB = 1024
 
 export const appBudgets: Budgets = {
   firstScreenBytes: 120 * KB,
+  firstScreenAimBytes: 95 * KB,
   routeChunkBytes: 40 * KB,
   firstScreenModules: ['src/app/createApplication.ts', 'src/pages/index.vue', 'src/layouts/blank.vue'],
-  routeModules: /^src\/(pages|layouts)\//,
+  routeModules: ROUTE_MODULES,
   lazyOnly: [
+    { name: 'the date library', pattern: /^node_modules\/dayjs\// },
     { name: 'the date picker', pattern: /^node_modules\/(@vuepic\/vue-datepicker|date-fns)\// },
     { name: 'the calendar', pattern: /^node_modules\/vue-cal\// },
     { name: 'the chart', pattern: /^node_modules\/(chart\.js|vue-chartjs)\// },
@@ -179,8 +184,12 @@ export function sizeTable(stats: BundleStats, budgets: Budgets, largest = 5): st
   const width = Math.max(0, ...files.map((file) => file.fileName.length))
   const routes = routeChunks(stats, budgets).slice(0, largest)
   const routeWidth = Math.max(0, ...routes.map((chunk) => chunk.fileName.length))
+  const total = totalBytes(files)
+  const aim = budgets.firstScreenAimBytes
+  const againstAim =
+    total > aim ? `${kilobytes(total - aim)} over its aim of ${kilobytes(aim)}` : `aim ${kilobytes(aim)}`
   return [
-    `First screen: ${kilobytes(totalBytes(files))} of ${kilobytes(budgets.firstScreenBytes)} gzip`,
+    `First screen: ${kilobytes(total)} of ${kilobytes(budgets.firstScreenBytes)} gzip (${againstAim})`,
     ...files.map((file) => `  ${file.fileName.padEnd(width)}  ${kilobytes(file.gzipBytes).padStart(9)}`),
     `Largest route chunks (each at most ${kilobytes(budgets.routeChunkBytes)} gzip):`,
     ...routes.map(

@@ -1,4 +1,3 @@
-import '@/utils/dayjsSetup'
 import '@/styles/main.css'
 import { createApp } from 'vue'
 import App from '@/app/App.vue'

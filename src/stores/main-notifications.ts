@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { defineStore, type StateTree } from 'pinia'
 import { unregisterCurrentDevice } from '@/app/deviceService'
 import { NotificationService } from '@/app/notificationService'
@@ -6,13 +5,14 @@ import type { PushNotification } from '@/app/platform/pushNotifications'
 import * as topicMessaging from '@/app/platform/topicMessaging'
 import { useAuthStore } from '@/auth/authStore'
 import { logger } from '@/core/logger'
+import { timeOfDate } from '@/utils/dateTexts'
 
 const PERSONAL_TOPIC_PREFIX = 'private-topic-'
 
 /** Messages without a readable date sort last. */
 function receivedAt(message: PushNotification): number {
   const date = message.data?.date
-  const time = typeof date === 'string' || typeof date === 'number' ? dayjs(date).valueOf() : NaN
+  const time = typeof date === 'string' || typeof date === 'number' ? timeOfDate(date) : NaN
   return Number.isNaN(time) ? -Infinity : time
 }
 

@@ -7,7 +7,8 @@ import isSameOrBefore from 'dayjs/plugin/isSameOrBefore'
 import updateLocale from 'dayjs/plugin/updateLocale'
 import weekday from 'dayjs/plugin/weekday'
 
-// Importing this module once, before anything formats a date, sets the date library up for the whole app.
+// The app's every import of 'dayjs' resolves to this module (see the build configuration), so the library is
+// set up before any screen formats a date, whichever screen loads it first.
 dayjs.locale('ru')
 dayjs.extend(customParseFormat)
 dayjs.extend(isBetween)
@@ -16,3 +17,5 @@ dayjs.extend(isSameOrBefore)
 dayjs.extend(isSameOrAfter)
 dayjs.extend(updateLocale)
 dayjs.updateLocale('ru', { weekStart: 1 })
+
+export default dayjs

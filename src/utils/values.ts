@@ -1,9 +1,6 @@
-import dayjs from 'dayjs'
-import '@/utils/dayjsSetup'
+import { isCalendarDateText } from '@/utils/dateTexts'
 
 type Falsy = false | 0 | 0n | '' | null | undefined
-
-const DATE_FORMATS = ['DD.MM.YYYY', 'DD-MM-YYYY', 'YYYY-MM-DD']
 
 export function isNull(value: unknown): value is null {
   return value === null
@@ -59,7 +56,7 @@ export function isBlank(value: unknown): boolean {
  */
 export function isUpperCaseText(value: unknown): boolean {
   if (isNullOrMissing(value)) return false
-  if (dayjs(value as string, DATE_FORMATS, true).isValid()) return false
+  if (isCalendarDateText(value)) return false
   // Number('') and Number('  ') are 0, so empty and blank texts count as numbers.
   if (!Number.isNaN(Number(value))) return false
   const text = value as string
