@@ -6,7 +6,7 @@ const catchAllPage = () => import('@/pages/[...all].vue')
 
 type ProfilePageName = keyof typeof import('@/pages/main/profile/profilePages')
 
-/** The profile's pages share one chunk and one import site: each site adds a preload list to the start-up code. */
+/** The profile's pages share one chunk: its sub-pages are small and open from the profile, so one fetch serves them all. */
 const profilePage = (name: ProfilePageName) => () =>
   import('@/pages/main/profile/profilePages').then((pages) => pages[name])
 

@@ -1,5 +1,4 @@
-// The profile's sub-pages load as one chunk: each chunk of its own would add its file and those of its
-// parts to the preload table of the start-up code.
+// The profile's sub-pages load as one chunk: they are small and open from the profile, so one fetch serves them all.
 export { default as basic } from './basic.vue'
 export { default as contactEdit } from './contact-edit.vue'
 export { default as index } from './index.vue'
