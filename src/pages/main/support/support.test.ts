@@ -44,8 +44,8 @@ const ok = <T>(data: T) => ({ code: 200, data: { data } })
 let plugins: Awaited<ReturnType<typeof openInApp>>['plugins']
 let router: Router
 
-async function openApp(roles: string[] = []) {
-  const opened = await openInApp('/main/support')
+async function openApp(roles: string[] = [], address = '/main/support') {
+  const opened = await openInApp(address)
   plugins = opened.plugins
   router = opened.router
   useAuthStore().resourceRoles = { itostrel: { roles } }
@@ -151,6 +151,16 @@ describe('new ticket form', () => {
     expect(page.findAll('.support-create__picture')).toHaveLength(2)
     const form = vi.mocked(postHelpdeskTicket).mock.calls[0]![0]
     expect(form.get('employee')).toBe('104392')
+  })
+
+  it('opens the ticket list on cancel when there is no page to go back to', async () => {
+    await openApp([], '/main/support/create')
+    const page = await fill('Текст')
+    await page
+      .findAll('button')
+      .find((button) => button.text() === 'Отменить')!
+      .trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('main-support'))
   })
 
   it('shows the picker again once both pictures are removed', async () => {
