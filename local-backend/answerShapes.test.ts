@@ -13,6 +13,7 @@ import {
 import { CanteenMenuAnswerSchema } from '../src/api/employee/services/types/canteen'
 import * as materials from '../src/api/employee/services/types/materials'
 import * as clothes from '../src/api/employee/services/types/clothes'
+import * as helpdesk from '../src/api/employee/types/helpdesk'
 import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/types/passes'
 import * as social from '../src/api/employee/services/types/socialPayments'
 import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/employee/types/overtime'
@@ -39,6 +40,12 @@ const post = (body: unknown) => ({
   headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify(body),
 })
+
+function multipart(fields: [string, string][]): RequestInit {
+  const body = new FormData()
+  for (const [name, value] of fields) body.append(name, value)
+  return { method: 'POST', body }
+}
 
 const employee = '/employee/api/v1'
 const center = '/center/api'
@@ -75,6 +82,22 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${employee}/user/social/payments/sport`, social.SportPaymentsAnswerSchema],
   [`${employee}/user/social/camp/childs`, social.CampVouchersAnswerSchema],
   [`${employee}/user/social/payments/communal`, social.CommunalBillSchema],
+  ['/employee/api/helpdesk/tickets?tags[]=tesserin&perPage=100', helpdesk.HelpdeskTicketsAnswerSchema],
+  ['/employee/api/helpdesk/tickets/4817', helpdesk.HelpdeskTicketAnswerSchema],
+  [
+    '/employee/api/helpdesk/tickets',
+    helpdesk.HelpdeskTicketAnswerSchema,
+    multipart([
+      ['employee', '104392'],
+      ['body', 'Не открывается пропуск'],
+      ['tags[]', 'tesserin'],
+    ]),
+  ],
+  [
+    '/employee/api/helpdesk/tickets/4817/comments',
+    helpdesk.HelpdeskCommentAnswerSchema,
+    multipart([['body', 'Спасибо']]),
+  ],
   [`${center}/v1/posts_app/posts/public?page=1&limit=5&channel_name=MOBILE`, NewsPageAnswerSchema],
   [`${center}/v1/posts_app/posts/1`, NewsPostAnswerSchema],
   [`${center}/v2/notifications/all`, NotificationsPageSchema],

@@ -7,6 +7,7 @@ import { parseLifetimes } from './identity/lifetimes'
 import { parseIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
 import type { RequestLog } from './requestLog'
 import { isIsoDate } from './data/workCalendar'
+import type { HelpdeskDesk } from './employee/helpdeskDesk'
 import type { ProfileChanges } from './employee/profileChanges'
 import type { Today } from './today'
 
@@ -21,6 +22,7 @@ export interface ControlledState {
   smsCodes: SmsCodes
   today: Today
   profileChanges: ProfileChanges
+  helpdesk: HelpdeskDesk
 }
 
 /**
@@ -36,6 +38,7 @@ export function controlRoutes({
   smsCodes,
   today,
   profileChanges,
+  helpdesk,
 }: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
@@ -51,6 +54,10 @@ export function controlRoutes({
     .get('/requests', (c) => c.json(requests.list()))
     .delete('/profile-changes', (c) => {
       profileChanges.clear()
+      return c.body(null, 204)
+    })
+    .delete('/helpdesk', (c) => {
+      helpdesk.clear()
       return c.body(null, 204)
     })
     .delete('/requests', (c) => {

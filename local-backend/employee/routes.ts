@@ -1,5 +1,7 @@
 import { Hono } from 'hono'
 import { requireBearer } from '../auth/requireBearer'
+import { helpdeskFileRoutes, helpdeskRoutes } from './helpdesk'
+import type { HelpdeskDesk } from './helpdeskDesk'
 import { materialRoutes } from './materials'
 import { overtimeRoutes } from './overtime'
 import { passRoutes } from './passes'
@@ -16,9 +18,10 @@ import { timesheetRoutes } from './timesheet'
 import { vacationRoutes } from './vacation'
 
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
-export const employeeRoutes = (changes: ProfileChanges) =>
+export const employeeRoutes = (changes: ProfileChanges, helpdesk: HelpdeskDesk) =>
   new Hono<StaffEnv>()
     .route('/', safetyFileRoutes)
+    .route('/', helpdeskFileRoutes(helpdesk))
     .use('/api/*', requireBearer, requireStaffMember)
     .route('/', profileRoutes(changes))
     .route('/', personalRecordRoutes)
@@ -32,3 +35,4 @@ export const employeeRoutes = (changes: ProfileChanges) =>
     .route('/', phoneBookRoutes)
     .route('/', timesheetRoutes)
     .route('/', safetyRoutes)
+    .route('/', helpdeskRoutes(helpdesk))

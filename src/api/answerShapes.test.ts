@@ -5,6 +5,13 @@ import { getPost, getPublicPosts } from '@/api/center/news'
 import { getNotificationsAll, getNotificationsNext } from '@/api/center/notifications'
 import { getOnboardings } from '@/api/center/onboarding'
 import { fetchEmployeeByPassport, sendSmsRequest, sendSmsVerification } from '@/api/credentials/registration'
+import {
+  getHelpdeskAdminTickets,
+  getHelpdeskTicket,
+  getHelpdeskTickets,
+  postHelpdeskComment,
+  postHelpdeskTicket,
+} from '@/api/employee/helpdesk'
 import { getUserOvertime, getUserOvertimeDetails } from '@/api/employee/overtime'
 import { getUser } from '@/api/employee/profile'
 import {
@@ -126,6 +133,39 @@ const overtimeSummary = {
     },
   ],
 }
+
+const helpdeskComment = {
+  id: 9201,
+  body: '<p>Проверяем</p>',
+  employee: { tabn: 100001, short_name: 'Беляев Д.С.' },
+  private: false,
+  attachments: [{ path: 'files/helpdesk/1.png' }],
+  created_on_date: '01.03.2023',
+  created_on_time: '11:02',
+}
+const helpdeskTicket = {
+  id: 4817,
+  body: 'Не отображаются смены',
+  status: 'В работе',
+  requestor: { tabn: '104392', short_name: 'Воронцов А.И.', full_name: 'Воронцов Алексей Игоревич' },
+  private: false,
+  attachments: [],
+  created_on_date: '28.02.2023',
+  created_on_time: '09:40',
+  updated_on_date: '01.03.2023',
+  details: '{"app":{},"device":{}}',
+  comments: [helpdeskComment],
+}
+const helpdeskParams = { tags: ['tesserin'], perPage: 100 }
+
+/** A ticket list; the lists may leave the comments out. */
+const ticketListEndpoint = (name: string, call: Endpoint['call']): Endpoint => ({
+  name,
+  call,
+  good: { data: [helpdeskTicket] },
+  wrongTyped: (body) => (at(body, 'data', 0, 'comments', 0).attachments = MARK_TEXT),
+  optional: (body) => Object.assign(at(body, 'data', 0), { comments: null, details: null, status: null }),
+})
 
 const post = newsPage.data[0]
 const tour = {
@@ -424,6 +464,27 @@ const endpoints: Endpoint[] = [
     wrongTyped: (body) => (at(body, 'data', 0, 'instructions', 0).file = MARK_TEXT),
     optional: (body) => Object.assign(body, { meta: null, links: null }),
   },
+  ticketListEndpoint('getHelpdeskTickets', () => getHelpdeskTickets(helpdeskParams)),
+  ticketListEndpoint('getHelpdeskAdminTickets', () => getHelpdeskAdminTickets(helpdeskParams)),
+  ...(
+    [
+      ['getHelpdeskTicket', () => getHelpdeskTicket(4817)],
+      ['postHelpdeskTicket', () => postHelpdeskTicket(new FormData())],
+    ] as const
+  ).map(([name, call]) => ({
+    name,
+    call,
+    good: { data: helpdeskTicket },
+    wrongTyped: (body: Body) => (at(body, 'data').requestor = MARK_TEXT),
+    optional: (body: Body) => delete at(body, 'data').comments,
+  })),
+  {
+    name: 'postHelpdeskComment',
+    call: () => postHelpdeskComment(4817, new FormData()),
+    good: { data: helpdeskComment },
+    wrongTyped: (body) => (at(body, 'data').id = [MARK]),
+    optional: (body) => Object.assign(at(body, 'data'), { attachments: null, employee: null }),
+  },
   {
     name: 'getMenuFrom',
     call: () => getMenuFrom('site1/canteen5'),
@@ -553,6 +614,7 @@ describe('demo answers', () => {
     ['getUserEducations, from the same empty list', getUserEducations],
     ['getWorkTimes, from the same empty list', () => getWorkTimes('2024-01-01')],
     ['getUserOvertime, from the same empty list', getUserOvertime],
+    ['getHelpdeskTickets, from the same empty list', () => getHelpdeskTickets(helpdeskParams)],
   ])('%s passes its schema', async (_, call) => {
     setDemoTransport(true)
     expect(await call()).toStrictEqual({ code: 200, data: expect.anything() })

@@ -34,7 +34,7 @@ describe('page layouts', () => {
     ['/main/profile/unions', 'default', { header: true, tabs: true }, 'Профсоюзы'],
     ['/main/general', 'without_navbar', { header: false, tabs: true }, 'Page not found'],
     ['/errors/biometrics', 'blank', { header: false, tabs: false }, 'Введите цифровой ключ'],
-    ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }, 'Page not found'],
+    ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }, 'Обращение №17'],
     ['/auth/passport', 'simple', { header: true, tabs: false }, 'заглавные буквы латинского алфавита'],
     ['/main/abc', 'default', { header: true, tabs: true }, 'Page not found'],
   ])('%s is drawn in %s: %o', async (address, _layout, want, text) => {

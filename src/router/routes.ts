@@ -10,6 +10,11 @@ type ProfilePageName = keyof typeof import('@/pages/main/profile/profilePages')
 const profilePage = (name: ProfilePageName) => () =>
   import('@/pages/main/profile/profilePages').then((pages) => pages[name])
 
+type SupportPageName = keyof typeof import('@/pages/main/support/supportPages')
+
+const supportPage = (name: SupportPageName) => () =>
+  import('@/pages/main/support/supportPages').then((pages) => pages[name])
+
 /** Every route of the app; matching ranks paths by specificity, so the order carries no meaning. */
 export const routes: RouteRecordRaw[] = [
   // The start screen is part of the core bundle; every other page loads on its first navigation.
@@ -419,28 +424,28 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-support',
     path: '/main/support',
-    component: catchAllPage,
+    component: supportPage('index'),
     props: true,
     meta: { requiresAuth: true, title: 'Мои обращения' },
   },
   {
     name: 'main-support-create',
     path: '/main/support/create',
-    component: catchAllPage,
+    component: supportPage('create'),
     props: true,
     meta: { requiresAuth: true, title: 'Новое обращение' },
   },
   {
     name: 'main-support-id',
     path: '/main/support/:id',
-    component: catchAllPage,
+    component: supportPage('chat'),
     props: true,
     meta: { requiresAuth: true, layout: 'withoutNavTabs' },
   },
   {
     name: 'main-support-success',
     path: '/main/support/success',
-    component: catchAllPage,
+    component: supportPage('success'),
     props: true,
     meta: { requiresAuth: true, title: 'Новое обращение', navigateBack: false },
   },

@@ -93,8 +93,8 @@ describe('NavBar by route meta', () => {
     expect(wrapper.getComponent(HeaderTitle).props('main')).toBe(true)
 
     await wrapper.get('.nav-bar__tickets').trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.name).toBe('main-support')
+    // The ticket list loads its page chunk first.
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('main-support'))
   })
 
   it('opens the settings screen from the settings button', async () => {

@@ -23,6 +23,12 @@ vi.mock('@/router/appRouter', () => ({ appRouter: vi.fn() }))
 const userUrl = 'https://api.test/employee/api/v1/user'
 const credentialsEmployeeUrl = 'https://api.test/credentials/api/v1/employee'
 
+function formOf(name: string, value: string): FormData {
+  const form = new FormData()
+  form.append(name, value)
+  return form
+}
+
 let network: MockAdapter
 let sent: AxiosRequestConfig[]
 let replace: ReturnType<typeof vi.fn>
@@ -89,6 +95,16 @@ describe('request step', () => {
     useAuthStore().token = 'access-token'
     await apiRequest({ url, method })
     expect(sent[0].headers?.Authorization).toBe(carries ? 'Bearer access-token' : undefined)
+  })
+
+  // The browser's transport then writes the multipart type with its boundary.
+  it.each([
+    ['a form goes as a form, not as JSON', () => formOf('body', 'Текст'), true],
+    ['an object goes as JSON', () => ({ body: 'Текст' }), false],
+  ])('%s', async (_, data, asForm) => {
+    await apiRequest({ url: userUrl, method: 'POST', data: data() })
+    expect(sent[0].data instanceof FormData).toBe(asForm)
+    expect(String(sent[0].headers?.['Content-Type']).includes('json')).toBe(!asForm)
   })
 
   it('reads the token at each request, and sends none without one', async () => {

@@ -44,6 +44,8 @@ function carriesToken(url: string | undefined): boolean {
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   try {
     if ((config.method ?? 'get').toLowerCase() === 'get') config.params = { ...config.params, t: Date.now() }
+    // The client's JSON default would turn a form into JSON; the browser writes the multipart boundary itself.
+    if (config.data instanceof FormData) config.headers.delete('Content-Type')
     if (isCredentialsRequest(config) || !carriesToken(config.url)) return config
     const token = useAuthStore().getToken
     if (token) config.headers.set('Authorization', `Bearer ${token}`)
