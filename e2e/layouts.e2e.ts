@@ -52,7 +52,7 @@ describe.each([
 
   it.each([
     ['/main/news', 1, tabTitles],
-    ['/main/general', 0, tabTitles],
+    ['/main/general', 1, tabTitles],
     ['/main/onboarding', 0, []],
     ['/main/abc', 1, tabTitles],
   ])('draws %s with %i header and its tabs', async (path, header, tabs) => {

@@ -32,7 +32,7 @@ const drawn = (wrapper: Awaited<ReturnType<typeof openApp>>['wrapper']) => ({
 describe('page layouts', () => {
   it.each([
     ['/main/profile/unions', 'default', { header: true, tabs: true }, 'Профсоюзы'],
-    ['/main/general', 'without_navbar', { header: false, tabs: true }, 'Page not found'],
+    ['/main/service/camp', 'without_navbar', { header: false, tabs: true }, 'Page not found'],
     ['/errors/biometrics', 'blank', { header: false, tabs: false }, 'Введите цифровой ключ'],
     ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }, 'Обращение №17'],
     ['/auth/passport', 'simple', { header: true, tabs: false }, 'заглавные буквы латинского алфавита'],
@@ -46,7 +46,7 @@ describe('page layouts', () => {
   // The bars publish their heights as style variables; each piece of the frame makes room by them.
   it.each([
     ['/main/news', 'top-(--h-network-bar)', 'bottom-(--h-demo-bar)'],
-    ['/main/general', undefined, 'bottom-(--h-demo-bar)'],
+    ['/main/service/camp', undefined, 'bottom-(--h-demo-bar)'],
     ['/errors/biometrics', undefined, undefined],
     ['/main/support/17', 'top-(--h-network-bar)', undefined],
     ['/auth/passport', 'top-(--h-network-bar)', undefined],

@@ -88,7 +88,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-general',
     path: '/main/general',
-    component: catchAllPage,
+    component: () => import('@/pages/main/general/index.vue'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Главная', navigateBack: false },
   },
@@ -275,7 +275,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service',
     path: '/main/service',
-    component: catchAllPage,
+    component: () => import('@/pages/main/service/index.vue'),
     props: true,
     meta: { requiresAuth: true, title: 'Сервисы', navigateBack: false },
   },

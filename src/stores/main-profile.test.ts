@@ -228,6 +228,15 @@ describe('profile getters', () => {
     expect((await loaded({ fullName })).firstName).toBe(want)
   })
 
+  it('firstName of a held profile without a name is empty text', async () => {
+    const store = await loaded({})
+    store.$patch((state) => {
+      delete (state.profile as Partial<EmployeeProfile>).fullName
+    })
+
+    expect(store.firstName).toBe('')
+  })
+
   it.each([
     ['05-11-2019', '05.11.2019'],
     ['', ''],

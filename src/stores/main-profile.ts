@@ -178,7 +178,11 @@ export const useMainProfileStore = defineStore('main-profile', {
       queueMicrotask(() => useMainProfileStore().fetchProfile().catch(logError))
       return useAuthStore().tabn
     },
-    firstName: (state) => state.profile?.fullName.split(' ')[1] ?? '',
+    /** A profile written in directly is unchecked: a missing name gives empty text rather than an error. */
+    firstName: (state) => {
+      const fullName = state.profile?.fullName
+      return isString(fullName) ? (fullName.split(' ')[1] ?? '') : ''
+    },
     photoUrl: (state) => state.profile?.employeePhoto?.uri || '',
   },
   actions: {

@@ -54,8 +54,9 @@ async function openTourByAddress(lookup: () => ReturnType<typeof getOnboardings>
 }
 
 /** The home screen loads on its first navigation, which can outlast one flush. */
+// The home screen's code is transformed on its first import, which takes more than a second on a busy machine.
 const expectHome = (router: Awaited<ReturnType<typeof openTour>>['router']) =>
-  vi.waitFor(() => expect(router.currentRoute.value.path).toBe(HOME_PATH))
+  vi.waitFor(() => expect(router.currentRoute.value.path).toBe(HOME_PATH), { timeout: 4000 })
 
 const headings = (wrapper: Awaited<ReturnType<typeof openTour>>['wrapper']) =>
   wrapper.findAll('.onboarding .o-onboarding__heading').map((heading) => heading.text())
