@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { requireBearer } from '../auth/requireBearer'
+import { kindergartenRoutes } from './kindergartens'
 import { materialRoutes } from './materials'
 import { overtimeRoutes } from './overtime'
 import { passRoutes } from './passes'
@@ -28,6 +29,7 @@ export const employeeRoutes = (changes: ProfileChanges) =>
     .route('/', passRoutes)
     .route('/', materialRoutes)
     .route('/', socialRoutes)
+    .route('/', kindergartenRoutes)
     .route('/', searchRoutes)
     .route('/', phoneBookRoutes)
     .route('/', timesheetRoutes)
