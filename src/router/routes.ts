@@ -10,6 +10,12 @@ type ProfilePageName = keyof typeof import('@/pages/main/profile/profilePages')
 const profilePage = (name: ProfilePageName) => () =>
   import('@/pages/main/profile/profilePages').then((pages) => pages[name])
 
+type SocialPageName = keyof typeof import('@/pages/main/service/socialPages')
+
+/** The social-service pages share one chunk and one import site, as the profile's pages do. */
+const socialPage = (name: SocialPageName) => () =>
+  import('@/pages/main/service/socialPages').then((pages) => pages[name])
+
 /** Every route of the app; matching ranks paths by specificity, so the order carries no meaning. */
 export const routes: RouteRecordRaw[] = [
   // The start screen is part of the core bundle; every other page loads on its first navigation.
@@ -291,7 +297,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-camp',
     path: '/main/service/camp',
-    component: catchAllPage,
+    component: socialPage('camp'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'ДОЛ «Ясноборье»' },
   },
@@ -305,7 +311,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-communal',
     path: '/main/service/communal',
-    component: catchAllPage,
+    component: socialPage('communal'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Услуги ЖКХ' },
   },
@@ -326,7 +332,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-food',
     path: '/main/service/food',
-    component: catchAllPage,
+    component: socialPage('food'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Компенсация за питание' },
   },
@@ -340,7 +346,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-kindergartens',
     path: '/main/service/kindergartens',
-    component: catchAllPage,
+    component: socialPage('kindergartens'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Детские сады' },
   },
@@ -382,7 +388,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-sport',
     path: '/main/service/sport',
-    component: catchAllPage,
+    component: socialPage('sport'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Спортивные выплаты' },
   },
