@@ -36,6 +36,9 @@ async function openCamp(answer: unknown, rejects = false) {
 const labels = (row: { findAll(selector: string): { text(): string }[] }) =>
   row.findAll('.info-row__label').map((label) => label.text())
 
+// The screens load with the route's first visit; loading them here keeps that out of the first test's time.
+beforeAll(() => import('./socialPages'), 60_000)
+
 beforeEach(() => {
   vi.resetAllMocks()
 })

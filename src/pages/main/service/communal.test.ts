@@ -45,6 +45,9 @@ async function openCommunal() {
 const texts = (wrapper: { findAll(selector: string): { text(): string }[] }, selector: string) =>
   wrapper.findAll(selector).map((found) => found.text().replace(/\s+/g, ' ').trim())
 
+// The screens load with the route's first visit; loading them here keeps that out of the first test's time.
+beforeAll(() => import('./socialPages'), 60_000)
+
 beforeEach(() => {
   vi.resetAllMocks()
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('ru-RU')

@@ -25,6 +25,9 @@ async function openFood(items: FoodPaymentMonth[] | undefined) {
 
 const text = (wrapper: { text(): string }) => wrapper.text().replace(/\s+/g, ' ')
 
+// The screens load with the route's first visit; loading them here keeps that out of the first test's time.
+beforeAll(() => import('./socialPages'), 60_000)
+
 beforeEach(() => {
   vi.resetAllMocks()
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('ru-RU')

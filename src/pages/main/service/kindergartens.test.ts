@@ -67,6 +67,9 @@ async function openKindergartens(items: KindergartenChild[] | undefined, dark = 
 const sectionsOf = (wrapper: Awaited<ReturnType<typeof openKindergartens>>) =>
   JSON.parse(wrapper.find('.chart-stand-in').attributes('data-sections')!)
 
+// The screens load with the route's first visit; loading them here keeps that out of the first test's time.
+beforeAll(() => import('./socialPages'), 60_000)
+
 beforeEach(() => {
   vi.resetAllMocks()
   vi.useFakeTimers({ now: new Date('2023-06-15T10:00:00'), toFake: ['Date'] })

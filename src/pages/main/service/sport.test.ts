@@ -33,6 +33,9 @@ async function openSport(data: unknown) {
   return wrapper
 }
 
+// The screens load with the route's first visit; loading them here keeps that out of the first test's time.
+beforeAll(() => import('./socialPages'), 60_000)
+
 beforeEach(() => {
   vi.resetAllMocks()
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('ru-RU')
