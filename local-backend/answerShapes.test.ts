@@ -15,7 +15,7 @@ import * as materials from '../src/api/employee/services/types/materials'
 import * as clothes from '../src/api/employee/services/types/clothes'
 import * as helpdesk from '../src/api/employee/types/helpdesk'
 import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/types/passes'
-import * as social from '../src/api/employee/services/types/socialPayments'
+import * as social from '../src/api/employee/types/social'
 import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/employee/types/overtime'
 import { UserAnswerSchema } from '../src/api/employee/types/profile'
 import * as records from '../src/api/employee/types/records'
@@ -98,6 +98,9 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
     helpdesk.HelpdeskCommentAnswerSchema,
     multipart([['body', 'Спасибо']]),
   ],
+  [`${employee}/user/social/payments/communal?date=2026-03-01`, social.CommunalBillSchema],
+  [`${employee}/user/social/kindergartens?date=2026-12-01`, social.KindergartensAnswerSchema],
+  [`${employee}/user/social/kindergartens/stat?sad=12&group=4`, social.KindergartenStatAnswerSchema],
   [`${center}/v1/posts_app/posts/public?page=1&limit=5&channel_name=MOBILE`, NewsPageAnswerSchema],
   [`${center}/v1/posts_app/posts/1`, NewsPostAnswerSchema],
   [`${center}/v2/notifications/all`, NotificationsPageSchema],

@@ -11,9 +11,9 @@ import { storeDarkTheme } from './theme'
 export async function openPageOnDay(
   browser: Browser,
   today: string,
-  { dark = false } = {},
+  { dark = false, locale = undefined as string | undefined } = {},
 ): Promise<{ page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ timezoneId: plantTimeZone, acceptDownloads: true })
+  const context = await browser.newContext({ timezoneId: plantTimeZone, acceptDownloads: true, locale })
   const page = await context.newPage()
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))

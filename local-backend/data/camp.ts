@@ -1,19 +1,9 @@
+import type { CampVoucher } from '../../src/api/employee/types/social'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
+import { addMonths, daysBetween, monthsBetween, type IsoDate } from './workCalendar'
 
-export interface CampVoucher {
-  datan: string
-  dataok: string
-  fiodet: string
-  child_age: string
-  mirab_tabn: string
-  fio: string
-  ukrpodr: string
-  podr: string
-  prof: string
-  staj_year: string
-  staj_month: string
-  staj_day: string
-}
+const sofiaBorn = '2015-05-12'
+const hired = '2011-08-15'
 
 const parentOfSofia = {
   fiodet: 'ВОРОНЦОВА СОФИЯ АЛЕКСЕЕВНА',
@@ -24,42 +14,47 @@ const parentOfSofia = {
   prof: 'Слесарь механосборочных работ',
 }
 
-/** Vouchers to the children's camp by year; seniority counts from the hiring on 15.08.2011. */
-export const campVouchers: Record<StaffTabn, Record<string, CampVoucher[]>> = {
-  [employeeTabn]: {
-    '2024': [
+/** The stays of the employee's daughter: a day of a year, by years back from the latest summer stay. */
+const sofiasStays = [
+  { yearsBack: 2, start: '07-01', end: '07-21' },
+  { yearsBack: 1, start: '10-27', end: '11-02' },
+  { yearsBack: 0, start: '06-15', end: '07-05' },
+]
+
+const latestStayStart = sofiasStays[2].start
+
+/** Whole years, months and days from `from` to `to`, as a personnel department counts seniority. */
+export function yearsMonthsDays(from: IsoDate, to: IsoDate) {
+  const borrow = to.slice(8) < from.slice(8) ? 1 : 0
+  const months = monthsBetween(from, to) - borrow
+  const days = daysBetween(addMonths(from, months), to)
+  return { years: Math.floor(months / 12), months: months % 12, days }
+}
+
+/**
+ * Vouchers to the children's camp by year as they stand on `today`: the latest summer stay is this year's
+ * once it has begun, else last year's; ages and seniority are those on each stay's first day.
+ */
+export function campVouchers(tabn: StaffTabn, today: IsoDate): Record<string, CampVoucher[]> {
+  if (tabn === administratorTabn) return {}
+  const year = Number(today.slice(0, 4))
+  const latestYear = today.slice(5) >= latestStayStart ? year : year - 1
+  const byYear: Record<string, CampVoucher[]> = {}
+  for (const { yearsBack, start, end } of sofiasStays) {
+    const stayYear = String(latestYear - yearsBack)
+    const datan = `${stayYear}-${start}`
+    const seniority = yearsMonthsDays(hired, datan)
+    byYear[stayYear] = [
       {
         ...parentOfSofia,
-        datan: '2024-07-01',
-        dataok: '2024-07-21',
-        child_age: '9',
-        staj_year: '12',
-        staj_month: '10',
-        staj_day: '16',
+        datan,
+        dataok: `${stayYear}-${end}`,
+        child_age: String(yearsMonthsDays(sofiaBorn, datan).years),
+        staj_year: String(seniority.years),
+        staj_month: String(seniority.months),
+        staj_day: String(seniority.days),
       },
-    ],
-    '2025': [
-      {
-        ...parentOfSofia,
-        datan: '2025-10-27',
-        dataok: '2025-11-02',
-        child_age: '10',
-        staj_year: '14',
-        staj_month: '2',
-        staj_day: '12',
-      },
-    ],
-    '2026': [
-      {
-        ...parentOfSofia,
-        datan: '2026-06-15',
-        dataok: '2026-07-05',
-        child_age: '11',
-        staj_year: '14',
-        staj_month: '10',
-        staj_day: '0',
-      },
-    ],
-  },
-  [administratorTabn]: {},
+    ]
+  }
+  return byYear
 }

@@ -1,8 +1,13 @@
+import type {
+  CommunalBill as AnswerBill,
+  CommunalServiceRow as AnswerRow,
+} from '../../src/api/employee/types/social'
 import { employeeTabn, type StaffTabn } from './employee'
 import { amountText, kopecks, total } from './money'
 import { monthStart, monthsBetween, type IsoDate } from './workCalendar'
 
-export interface CommunalServiceRow {
+/** The rows and bills the stand-in writes: the app's shapes with every value filled in. */
+export interface CommunalServiceRow extends AnswerRow {
   f_servicesn: string
   f_quantity: string
   f_tarif: string
@@ -10,7 +15,7 @@ export interface CommunalServiceRow {
   f_sumpr: string
 }
 
-export interface CommunalBill {
+export interface CommunalBill extends AnswerBill {
   requestDate: IsoDate
   currentSalaryDate: IsoDate
   info_jkx?: {

@@ -1,3 +1,4 @@
+import type { SportPayment } from '../../src/api/employee/types/social'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
 import { kopecks, percentOf } from './money'
 import { dayInMonthFrom, monthStart, type IsoDate } from './workCalendar'
@@ -60,13 +61,6 @@ export const mealMonths = (tabn: StaffTabn, today: IsoDate, year: string): MealM
     })
     .filter(({ month }) => month.startsWith(`${year}-`))
     .reverse()
-
-export interface SportPayment {
-  /** "YYYY-MM-DD" */
-  f_date: string
-  f_name: string
-  f_sum: string
-}
 
 interface PlacedPayment {
   months: number

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { requireBearer } from '../auth/requireBearer'
 import { helpdeskFileRoutes, helpdeskRoutes } from './helpdesk'
 import type { HelpdeskDesk } from './helpdeskDesk'
+import { kindergartenRoutes } from './kindergartens'
 import { materialRoutes } from './materials'
 import { overtimeRoutes } from './overtime'
 import { passRoutes } from './passes'
@@ -31,6 +32,7 @@ export const employeeRoutes = (changes: ProfileChanges, helpdesk: HelpdeskDesk) 
     .route('/', passRoutes)
     .route('/', materialRoutes)
     .route('/', socialRoutes)
+    .route('/', kindergartenRoutes)
     .route('/', searchRoutes)
     .route('/', phoneBookRoutes)
     .route('/', timesheetRoutes)

@@ -3,7 +3,8 @@ import { codedAnswer } from '../codedAnswer'
 import { campVouchers } from '../data/camp'
 import { communalBill, latestBillMonth } from '../data/communal'
 import { amountText } from '../data/money'
-import { mealMonths, sportPayments, type SportPayment } from '../data/socialPayments'
+import type { SportPayment } from '../../src/api/employee/types/social'
+import { mealMonths, sportPayments } from '../data/socialPayments'
 import { monthOf } from '../data/workCalendar'
 import { communalPdf } from './communalPdf'
 import { pdfAnswer } from './pdfAnswer'
@@ -39,7 +40,9 @@ export const socialRoutes = new Hono<StaffEnv>()
     )
     return c.json({ items: byMonth(payments) })
   })
-  .get('/api/v1/user/social/camp/childs', (c) => c.json({ items: campVouchers[c.get('tabn')] }))
+  .get('/api/v1/user/social/camp/childs', (c) =>
+    c.json({ items: campVouchers(c.get('tabn'), c.get('today')) }),
+  )
   .get('/api/v1/user/social/payments/communal', (c) => {
     const today = c.get('today')
     const date = dateQuery(c, () => latestBillMonth(today))

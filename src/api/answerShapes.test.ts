@@ -12,6 +12,7 @@ import {
   postHelpdeskComment,
   postHelpdeskTicket,
 } from '@/api/employee/helpdesk'
+import { getKindergartenStat, getKindergartens } from '@/api/employee/kindergartens'
 import { getUserOvertime, getUserOvertimeDetails } from '@/api/employee/overtime'
 import { getUser } from '@/api/employee/profile'
 import {
@@ -394,7 +395,8 @@ const endpoints: Endpoint[] = [
     name: 'getSocialPaymentsEat',
     call: () => getSocialPaymentsEat(2024),
     good: { items: [{ f_dateoth: '2024-01-01', f_sum_payment: '120.50', f_sum_refund: '60.25' }] },
-    wrongTyped: (body) => (at(body, 'items', 0).f_sum_refund = MARK),
+    wrongTyped: (body) => (at(body, 'items', 0).f_sum_refund = [MARK]),
+    optional: (body) => (at(body, 'items', 0).f_sum_refund = null),
   },
   {
     name: 'getSocialPaymentsSport',
@@ -440,6 +442,40 @@ const endpoints: Endpoint[] = [
       },
     },
     wrongTyped: (body) => (at(body, 'info_jkx').address = MARK),
+    optional: (body) => delete body.info_jkx,
+  },
+  {
+    name: 'getKindergartens',
+    call: () => getKindergartens('2026-12-01'),
+    good: {
+      items: [
+        {
+          fio: 'Воронцов Максим Алексеевич',
+          male: true,
+          sad: 12,
+          gr: '4',
+          days: { '1': { data: '2026-12-01', miday_naim: 'Посещение', miday_kod: 1 } },
+        },
+      ],
+    },
+    wrongTyped: (body) => (at(body, 'items', 0, 'days', '1').miday_kod = [MARK]),
+    optional: (body) => delete body.items,
+  },
+  {
+    name: 'getKindergartenStat',
+    call: () => getKindergartenStat(12, 4),
+    good: {
+      data: {
+        sad_title: 'Ясли-сад №12',
+        group_title: 'Средняя группа (4–5 лет)',
+        educators: [{ fio: 'Ковалевич Ирина Николаевна' }],
+        count: 22,
+        count_female: '10',
+        count_male: 12,
+      },
+    },
+    wrongTyped: (body) => (at(body, 'data').educators = MARK_TEXT),
+    optional: (body) => (at(body, 'data').educators = null),
   },
   {
     name: 'getTbInstructions',

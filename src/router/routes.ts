@@ -14,6 +14,11 @@ type SupportPageName = keyof typeof import('@/pages/main/support/supportPages')
 
 const supportPage = (name: SupportPageName) => () =>
   import('@/pages/main/support/supportPages').then((pages) => pages[name])
+type SocialPageName = keyof typeof import('@/pages/main/service/socialPages')
+
+/** The social-service pages share one chunk, as the profile's pages do. */
+const socialPage = (name: SocialPageName) => () =>
+  import('@/pages/main/service/socialPages').then((pages) => pages[name])
 
 /** Every route of the app; matching ranks paths by specificity, so the order carries no meaning. */
 export const routes: RouteRecordRaw[] = [
@@ -296,7 +301,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-camp',
     path: '/main/service/camp',
-    component: catchAllPage,
+    component: socialPage('camp'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'ДОЛ «Ясноборье»' },
   },
@@ -310,7 +315,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-communal',
     path: '/main/service/communal',
-    component: catchAllPage,
+    component: socialPage('communal'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Услуги ЖКХ' },
   },
@@ -331,7 +336,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-food',
     path: '/main/service/food',
-    component: catchAllPage,
+    component: socialPage('food'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Компенсация за питание' },
   },
@@ -345,7 +350,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-kindergartens',
     path: '/main/service/kindergartens',
-    component: catchAllPage,
+    component: socialPage('kindergartens'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Детские сады' },
   },
@@ -387,7 +392,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-sport',
     path: '/main/service/sport',
-    component: catchAllPage,
+    component: socialPage('sport'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar', title: 'Спортивные выплаты' },
   },

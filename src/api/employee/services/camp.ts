@@ -1,7 +1,7 @@
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
-const socialPayments = () => import('@/api/employee/services/types/socialPayments')
+const socialPayments = () => import('@/api/employee/types/social')
 
 /** The children's camp vouchers issued to the employee. */
 export const getSocialCampChilds = () =>

@@ -2,7 +2,7 @@ import { fileAnswer } from '@/api/fileAnswer'
 import { employeeApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 
-const socialPayments = () => import('@/api/employee/services/types/socialPayments')
+const socialPayments = () => import('@/api/employee/types/social')
 
 const payments = `${employeeApi}/api/v1/user/social/payments`
 
