@@ -25,18 +25,19 @@ async function openApp(address: string) {
 }
 
 const drawn = (wrapper: Awaited<ReturnType<typeof openApp>>['wrapper']) => ({
-  header: wrapper.find('.nav-bar').exists(),
+  headers: wrapper.findAll('.nav-bar').length,
   tabs: wrapper.find('.navigation-tabs').exists(),
 })
 
 describe('page layouts', () => {
   it.each([
-    ['/main/profile/unions', 'default', { header: true, tabs: true }, 'Профсоюзы'],
-    ['/main/service/camp', 'without_navbar', { header: false, tabs: true }, 'Page not found'],
-    ['/errors/biometrics', 'blank', { header: false, tabs: false }, 'Введите цифровой ключ'],
-    ['/main/support/17', 'withoutNavTabs', { header: true, tabs: false }, 'Обращение №17'],
-    ['/auth/passport', 'simple', { header: true, tabs: false }, 'заглавные буквы латинского алфавита'],
-    ['/main/abc', 'default', { header: true, tabs: true }, 'Page not found'],
+    ['/main/profile/unions', 'default', { headers: 1, tabs: true }, 'Профсоюзы'],
+    // The page draws its own header here: the layout adds none of its own.
+    ['/main/search', 'without_navbar', { headers: 1, tabs: true }, 'Поиск'],
+    ['/errors/biometrics', 'blank', { headers: 0, tabs: false }, 'Введите цифровой ключ'],
+    ['/main/support/17', 'withoutNavTabs', { headers: 1, tabs: false }, 'Обращение №17'],
+    ['/auth/passport', 'simple', { headers: 1, tabs: false }, 'заглавные буквы латинского алфавита'],
+    ['/main/abc', 'default', { headers: 1, tabs: true }, 'Page not found'],
   ])('%s is drawn in %s: %o', async (address, _layout, want, text) => {
     const { wrapper } = await openApp(address)
     expect(wrapper.text()).toContain(text)
@@ -46,7 +47,7 @@ describe('page layouts', () => {
   // The bars publish their heights as style variables; each piece of the frame makes room by them.
   it.each([
     ['/main/news', 'top-(--h-network-bar)', 'bottom-(--h-demo-bar)'],
-    ['/main/service/camp', undefined, 'bottom-(--h-demo-bar)'],
+    ['/main/search', 'top-(--h-network-bar)', 'bottom-(--h-demo-bar)'],
     ['/errors/biometrics', undefined, undefined],
     ['/main/support/17', 'top-(--h-network-bar)', undefined],
     ['/auth/passport', 'top-(--h-network-bar)', undefined],
