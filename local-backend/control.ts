@@ -7,6 +7,8 @@ import { parseLifetimes } from './identity/lifetimes'
 import { parseIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
 import type { RequestLog } from './requestLog'
 import { isIsoDate } from './data/workCalendar'
+import { publicPhotosPath, type EmployeePhotos } from './employee/employeePhotos'
+import { changeTime } from './employee/profile'
 import type { ProfileChanges } from './employee/profileChanges'
 import type { Today } from './today'
 
@@ -21,11 +23,12 @@ export interface ControlledState {
   smsCodes: SmsCodes
   today: Today
   profileChanges: ProfileChanges
+  employeePhotos: EmployeePhotos
 }
 
 /**
  * Lets tests switch failures on, read what the app sent and the SMS codes, choose how long tokens live and
- * which day it is, and stop or slow the identity server.
+ * which day it is, stop or slow the identity server, and moderate the photos employees sent.
  */
 export function controlRoutes({
   failures,
@@ -36,6 +39,7 @@ export function controlRoutes({
   smsCodes,
   today,
   profileChanges,
+  employeePhotos,
 }: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
@@ -51,6 +55,16 @@ export function controlRoutes({
     .get('/requests', (c) => c.json(requests.list()))
     .delete('/profile-changes', (c) => {
       profileChanges.clear()
+      return c.body(null, 204)
+    })
+    .get('/photos', (c) => c.json(employeePhotos.pending()))
+    .post('/photos/approve', (c) => {
+      const base = `${new URL(c.req.url).origin}/employee${publicPhotosPath}`
+      employeePhotos.approveAll((id) => `${base}/${id}`, changeTime(today.now()))
+      return c.body(null, 204)
+    })
+    .delete('/photos', (c) => {
+      employeePhotos.clear()
       return c.body(null, 204)
     })
     .delete('/requests', (c) => {

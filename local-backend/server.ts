@@ -8,6 +8,7 @@ import { controlBase, controlRoutes } from './control'
 import { credentialsRoutes } from './credentials/routes'
 import { createSmsCodes, type SmsCodes } from './credentials/smsCodes'
 import { createSmsOutbox, type SmsOutbox } from './credentials/smsOutbox'
+import { createEmployeePhotos, type EmployeePhotos } from './employee/employeePhotos'
 import { createProfileChanges, type ProfileChanges } from './employee/profileChanges'
 import { employeeRoutes } from './employee/routes'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
@@ -47,6 +48,7 @@ export interface BackendState {
   identity: Identity
   identityOutage: IdentityOutageSwitch
   profileChanges: ProfileChanges
+  employeePhotos: EmployeePhotos
   devices: DeviceRegistry
   smsOutbox: SmsOutbox
   smsCodes: SmsCodes
@@ -66,6 +68,7 @@ export function createBackend({
     identity: createIdentity({ redirectUris: appRedirectUris(appOrigins), clock: today.now, ...identity }),
     identityOutage: createIdentityOutage(),
     profileChanges: createProfileChanges(),
+    employeePhotos: createEmployeePhotos(),
     devices: createDeviceRegistry(),
     smsOutbox: createSmsOutbox({ quiet }),
     smsCodes: createSmsCodes(),
@@ -87,7 +90,7 @@ export function createBackend({
   app.use(withToday(today))
   app.use(`${realmPath}/*`, applyIdentityOutage(state.identityOutage))
   app.route(realmPath, identityRoutes(state.identity))
-  app.route('/employee', employeeRoutes(state.profileChanges))
+  app.route('/employee', employeeRoutes(state.profileChanges, state.employeePhotos))
   app.route(centerBase, centerRoutes(state.devices))
   app.route('/credentials', credentialsRoutes(state))
   return { app, state }

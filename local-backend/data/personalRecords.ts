@@ -121,17 +121,7 @@ const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
         title: 'Белорусский профессиональный союз работников образования и науки',
       },
     ],
-    contraventions: [
-      {
-        data_prik: '12.05.2018',
-        prik: '214-к',
-        data: '07.05.2018',
-        title: 'Замечание',
-        contravention_title: 'Опоздание на работу без уважительной причины',
-        mimobsuj: 'Обсуждено на собрании бригады',
-        measure: 'Снижение премии на 25% за май 2018 года',
-      },
-    ],
+    contraventions: [],
     attestations: [
       {
         attestation_date: '18.10.2021',
@@ -218,7 +208,17 @@ const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
       },
     ],
     unions: [{ date_start: '03.02.2014', date_end: '', title: union }],
-    contraventions: [],
+    contraventions: [
+      {
+        data_prik: '12.05.2018',
+        prik: '214-к',
+        data: '07.05.2018',
+        title: 'Замечание',
+        contravention_title: 'Опоздание на работу без уважительной причины',
+        mimobsuj: 'Обсуждено на собрании отдела',
+        measure: 'Снижение премии на 25% за май 2018 года',
+      },
+    ],
     attestations: [
       {
         attestation_date: '11.03.2024',

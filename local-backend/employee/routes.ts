@@ -2,10 +2,12 @@ import { Hono } from 'hono'
 import { requireBearer } from '../auth/requireBearer'
 import { materialRoutes } from './materials'
 import { overtimeRoutes } from './overtime'
+import type { EmployeePhotos } from './employeePhotos'
 import { passRoutes } from './passes'
 import { payslipRoutes } from './payslip'
 import { personalRecordRoutes } from './personalRecords'
 import { phoneBookRoutes } from './phoneBook'
+import { photoRoutes, publicPhotoRoutes } from './photo'
 import { profileRoutes } from './profile'
 import type { ProfileChanges } from './profileChanges'
 import { safetyFileRoutes, safetyRoutes } from './safety'
@@ -16,11 +18,13 @@ import { timesheetRoutes } from './timesheet'
 import { vacationRoutes } from './vacation'
 
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
-export const employeeRoutes = (changes: ProfileChanges) =>
+export const employeeRoutes = (changes: ProfileChanges, photos: EmployeePhotos) =>
   new Hono<StaffEnv>()
     .route('/', safetyFileRoutes)
+    .route('/', publicPhotoRoutes(photos))
     .use('/api/*', requireBearer, requireStaffMember)
-    .route('/', profileRoutes(changes))
+    .route('/', profileRoutes(changes, photos))
+    .route('/', photoRoutes(photos))
     .route('/', personalRecordRoutes)
     .route('/', vacationRoutes)
     .route('/', overtimeRoutes)

@@ -6,6 +6,7 @@ import { getNotificationsAll, getNotificationsNext } from '@/api/center/notifica
 import { getOnboardings } from '@/api/center/onboarding'
 import { fetchEmployeeByPassport, sendSmsRequest, sendSmsVerification } from '@/api/credentials/registration'
 import { getUserOvertime, getUserOvertimeDetails } from '@/api/employee/overtime'
+import { postEmployeePhoto } from '@/api/employee/photo'
 import { getUser } from '@/api/employee/profile'
 import {
   getUserAttestations,
@@ -154,6 +155,13 @@ const endpoints: Endpoint[] = [
     good: { data: profile },
     wrongTyped: (body) => (at(body, 'data').phones = MARK_TEXT),
     optional: (body) => delete at(body, 'data').employeePhoto,
+  },
+  {
+    name: 'postEmployeePhoto',
+    call: () => postEmployeePhoto(new FormData()),
+    good: { data: { id: 100, tabn: '104392', uri: null, status: '0', photo_verified_at: null } },
+    wrongTyped: (body) => (at(body, 'data').id = MARK_TEXT),
+    optional: (body) => delete at(body, 'data').uri,
   },
   ...recordEndpoints.map(([name, call, fields]) => ({
     name,
