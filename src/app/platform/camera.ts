@@ -1,4 +1,4 @@
-import { Camera, CameraDirection, CameraResultType, type CameraPermissionState } from '@capacitor/camera'
+import type { CameraPermissionState } from '@capacitor/camera'
 import { isNativePlatform } from '@/app/platform/platform'
 import { blobToDataUrl } from '@/utils/files'
 
@@ -19,16 +19,18 @@ export class PictureNotPicked extends Error {
   }
 }
 
-export const PICTURE_FILE_TYPES = ['image/png', 'image/jpeg', 'image/webp']
+const PICTURE_FILE_TYPES = ['image/png', 'image/jpeg', 'image/webp']
 
 const NOT_GRANTED: CameraPermissionState[] = ['prompt', 'prompt-with-rationale', 'denied']
 
 /**
  * The phone's own dialog: take a photo with the front camera or choose one, with the system's editing.
- * The plugin's newer calls have no such choice of source in one dialog.
+ * The plugin's newer calls have no such choice of source in one dialog. The plugin, with the browser side
+ * it bundles, loads only on a phone at the first pick.
  */
 async function pickWithCamera(): Promise<PickedPicture | undefined> {
   let accessMissing: boolean
+  const { Camera, CameraDirection, CameraResultType } = await import('@capacitor/camera')
   try {
     const { camera, photos } = await Camera.requestPermissions({ permissions: ['camera', 'photos'] })
     accessMissing = NOT_GRANTED.includes(camera) || NOT_GRANTED.includes(photos)
