@@ -26,7 +26,10 @@ function element<T extends HTMLElement>(tag: string, attributes: Record<string, 
  * each of the given boxes; whatever the stage held before is dropped.
  */
 export function mountCropStage(stage: HTMLElement, previews: HTMLElement[], source: string): CropStage {
-  const canvas = element<CropperCanvas>('cropper-canvas', { background: '', class: 'crop-stage__canvas' })
+  const canvas = element<CropperCanvas>('cropper-canvas', {
+    background: '',
+    style: 'width: 100%; height: 100%',
+  })
   const image = element<CropperImage>('cropper-image', {
     src: source,
     alt: 'Выбранное фото',
