@@ -5,7 +5,10 @@ import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
 import { approvePhotos, loggedRequests, pendingPhotos, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
-import { openSignedInPage } from './support/signedInPage'
+import { navigateInApp } from './support/identity'
+import { enterDemoMode } from './support/servicePage'
+import { openSignedInPage, plantTimeZone } from './support/signedInPage'
+import { storeDarkTheme } from './support/theme'
 
 const artifacts = 'e2e/.artifacts'
 const upload = '/employee/api/v1/employee/photo'
@@ -50,13 +53,8 @@ describe.each([
     ;({ page, pageErrors } = await openSignedInPage(browser, { dark }))
   })
 
-  it('sends a crop of a picked picture for moderation and shows it once approved', async () => {
-    await page.goto(`${appUrl}/main/profile`)
-    const photo = page.locator('.avatar__image')
-    await photo.waitFor()
-    const photoBefore = await photo.getAttribute('src')
-    await expect.poll(() => page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
-
+  /** Picks the drawn picture through the pencil's file input and waits until the crop can be saved. */
+  async function pickPicture() {
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: 'Изменить фото' }).click()
     await (
@@ -65,6 +63,17 @@ describe.each([
     const dialog = page.getByRole('dialog', { name: 'Выберите область фотографии для отправки' })
     const save = dialog.getByRole('button', { name: 'Сохранить' })
     await expect.poll(() => save.isEnabled()).toBe(true)
+    return { dialog, save }
+  }
+
+  it('sends a crop of a picked picture for moderation and shows it once approved', async () => {
+    await page.goto(`${appUrl}/main/profile`)
+    const photo = page.locator('.avatar__image')
+    await photo.waitFor()
+    const photoBefore = await photo.getAttribute('src')
+    await expect.poll(() => page.locator('html').getAttribute('class')).toBe(dark ? 'dark' : '')
+
+    const { dialog, save } = await pickPicture()
     expect(await dialog.locator('.crop-dialog__preview cropper-viewer').count()).toBe(3)
     await expectAccessible(page)
     await page.screenshot({ path: `${artifacts}/${theme}_profile_photo_crop.png` })
@@ -95,6 +104,27 @@ describe.each([
       .toBe(pending?.width)
     await expectAccessible(page)
     await page.screenshot({ path: `${artifacts}/${theme}_profile_photo_approved.png` })
+    expect(pageErrors).toEqual([])
+  })
+
+  it('keeps the dialog open with the crop when demo mode refuses the upload', async () => {
+    await page.context().close()
+    const context = await browser.newContext({ timezoneId: plantTimeZone })
+    page = await context.newPage()
+    page.on('pageerror', (error) => pageErrors.push(error.message))
+    if (dark) await storeDarkTheme(page)
+    await enterDemoMode(page, appUrl)
+    await navigateInApp(page, '/main/profile')
+    await page.locator('.avatar__name').waitFor()
+
+    const { dialog, save } = await pickPicture()
+    await save.click()
+
+    await page.getByText('Ошибка отправки фото на сервер').waitFor()
+    await expect.poll(() => save.isEnabled()).toBe(true)
+    expect(await dialog.isVisible()).toBe(true)
+    await expectAccessible(page)
+    await page.screenshot({ path: `${artifacts}/${theme}_profile_photo_demo.png` })
     expect(pageErrors).toEqual([])
   })
 })

@@ -9,7 +9,7 @@ import type {
   UnionMembership,
 } from '../../src/api/employee/types/records'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
-import { takenVacations } from './vacation'
+import { recruitmentOf, takenVacations, workingYearOf } from './vacation'
 import { addDays, dayInMonthFrom, dotted, overlap, type IsoDate, type Period } from './workCalendar'
 
 export interface PersonalRecords {
@@ -256,8 +256,34 @@ const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
   },
 }
 
+/**
+ * Contracts begin on an anniversary of the hiring: the current one began `yearsBefore` years before the
+ * working year that holds today, and runs `years` years.
+ */
+const contractTerms: Record<StaffTabn, { yearsBefore: number; years: number }> = {
+  [employeeTabn]: { yearsBefore: 1, years: 3 },
+  [administratorTabn]: { yearsBefore: 2, years: 5 },
+}
+
+const yearsLater = (date: IsoDate, years: number): IsoDate =>
+  `${Number(date.slice(0, 4)) + years}${date.slice(4)}`
+
+/** The career moves with the current contract, the first record, and the end of the one before it dated from today. */
+function relocationsOn(tabn: StaffTabn, today: IsoDate): RelocationRecord[] {
+  const { yearsBefore, years } = contractTerms[tabn]
+  const start = yearsLater(workingYearOf(recruitmentOf(tabn), today).from, -yearsBefore)
+  const [current, previous, ...earlier] = undatedRecords[tabn].relocations
+  if (!current || !previous) return undatedRecords[tabn].relocations
+  return [
+    { ...current, data: dotted(start), dataok: dotted(addDays(yearsLater(start, years), -1)) },
+    { ...previous, dataok: dotted(addDays(start, -1)) },
+    ...earlier,
+  ]
+}
+
 /** Every record list of an employee as it reads on `today`. */
 export const personalRecordsOn = (tabn: StaffTabn, today: IsoDate): PersonalRecords => ({
   ...undatedRecords[tabn],
+  relocations: relocationsOn(tabn, today),
   diseases: sickLeaveSheets(tabn, today),
 })
