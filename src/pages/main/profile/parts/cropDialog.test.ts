@@ -196,9 +196,11 @@ describe('avatar pencil', () => {
     const wrapper = mount(Avatar, { attachTo: document.body })
 
     await wrapper.get('button[aria-label="Изменить фото"]').trigger('click')
-    await flushPromises()
 
-    expect(document.querySelectorAll('.crop-dialog')).toHaveLength(stages)
-    expect(mountStage).toHaveBeenCalledTimes(stages)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(document.querySelectorAll('.crop-dialog')).toHaveLength(stages)
+      expect(mountStage).toHaveBeenCalledTimes(stages)
+    })
   })
 })
