@@ -70,6 +70,10 @@ describe.each([
         await page.locator('.profile__tiles a', { hasText: title }).click()
         await page.locator('.record-page, .profile-basic').waitFor()
         await page.locator('.progress-bar').waitFor({ state: 'detached' })
+        if (title === 'Нарушения') {
+          expect(await page.locator('.no-data').innerText()).toContain('Нет данных')
+          expect(await page.locator('.contravention-card').count()).toBe(0)
+        }
         await expectAccessible(page)
         await page.goBack()
         await page.locator('.profile__tiles').waitFor()

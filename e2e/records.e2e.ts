@@ -37,7 +37,6 @@ describe.each([
 
   it.each([
     ['unions', '.union-card'],
-    ['contraventions', '.contravention-card'],
     ['certification', '.certification-card'],
     ['stimulations', '.stimulation-card'],
     ['educations', '.diplom-card'],

@@ -15,6 +15,7 @@ import * as materials from '../src/api/employee/services/types/materials'
 import * as clothes from '../src/api/employee/services/types/clothes'
 import * as helpdesk from '../src/api/employee/types/helpdesk'
 import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/types/passes'
+import { PhotoUploadAnswerSchema } from '../src/api/employee/types/photo'
 import * as social from '../src/api/employee/types/social'
 import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/employee/types/overtime'
 import { UserAnswerSchema } from '../src/api/employee/types/profile'
@@ -48,6 +49,16 @@ function multipart(fields: [string, string][]): RequestInit {
 }
 
 const employee = '/employee/api/v1'
+
+/** A form with the one part of a photo upload: a PNG's signature and header. */
+function photoUpload(): RequestInit {
+  const png = Uint8Array.from([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
+  ])
+  const form = new FormData()
+  form.append('image', new Blob([png, new Uint8Array(16)]))
+  return { method: 'POST', body: form }
+}
 const center = '/center/api'
 const credentials = '/credentials/api/v1/employee'
 const device = { device_id: 'a1b2', platform: 'android', token: 'push-token' }
@@ -63,6 +74,7 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${employee}/user/data/relocations`, records.RelocationsAnswerSchema],
   [`${employee}/user/data/diseases`, records.DiseasesAnswerSchema],
   [`${employee}/user/data/vacation`, VacationAnswerSchema],
+  [`${employee}/employee/photo`, PhotoUploadAnswerSchema, photoUpload()],
   [`${employee}/user/overtime`, OvertimeAnswerSchema],
   [`${employee}/user/overtime/details?date=01.03.2024`, OvertimeDetailsAnswerSchema],
   [`${employee}/user/salary`, SalarySheetSchema],

@@ -7,6 +7,8 @@ import { parseLifetimes } from './identity/lifetimes'
 import { parseIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
 import type { RequestLog } from './requestLog'
 import { isIsoDate } from './data/workCalendar'
+import { publicPhotosPath, type EmployeePhotos } from './employee/employeePhotos'
+import { changeTime } from './employee/profile'
 import type { HelpdeskDesk } from './employee/helpdeskDesk'
 import type { ProfileChanges } from './employee/profileChanges'
 import type { Today } from './today'
@@ -23,11 +25,12 @@ export interface ControlledState {
   today: Today
   profileChanges: ProfileChanges
   helpdesk: HelpdeskDesk
+  employeePhotos: EmployeePhotos
 }
 
 /**
  * Lets tests switch failures on, read what the app sent and the SMS codes, choose how long tokens live and
- * which day it is, and stop or slow the identity server.
+ * which day it is, stop or slow the identity server, and moderate the photos employees sent.
  */
 export function controlRoutes({
   failures,
@@ -39,6 +42,7 @@ export function controlRoutes({
   today,
   profileChanges,
   helpdesk,
+  employeePhotos,
 }: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
@@ -58,6 +62,16 @@ export function controlRoutes({
     })
     .delete('/helpdesk', (c) => {
       helpdesk.clear()
+      return c.body(null, 204)
+    })
+    .get('/photos', (c) => c.json(employeePhotos.pending()))
+    .post('/photos/approve', (c) => {
+      const base = `${new URL(c.req.url).origin}/employee${publicPhotosPath}`
+      employeePhotos.approveAll((id) => `${base}/${id}`, changeTime(today.now()))
+      return c.body(null, 204)
+    })
+    .delete('/photos', (c) => {
+      employeePhotos.clear()
       return c.body(null, 204)
     })
     .delete('/requests', (c) => {

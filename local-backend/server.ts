@@ -8,6 +8,7 @@ import { controlBase, controlRoutes } from './control'
 import { credentialsRoutes } from './credentials/routes'
 import { createSmsCodes, type SmsCodes } from './credentials/smsCodes'
 import { createSmsOutbox, type SmsOutbox } from './credentials/smsOutbox'
+import { createEmployeePhotos, type EmployeePhotos } from './employee/employeePhotos'
 import { createHelpdeskDesk, type HelpdeskDesk } from './employee/helpdeskDesk'
 import { createProfileChanges, type ProfileChanges } from './employee/profileChanges'
 import { employeeRoutes } from './employee/routes'
@@ -49,6 +50,7 @@ export interface BackendState {
   identityOutage: IdentityOutageSwitch
   profileChanges: ProfileChanges
   helpdesk: HelpdeskDesk
+  employeePhotos: EmployeePhotos
   devices: DeviceRegistry
   smsOutbox: SmsOutbox
   smsCodes: SmsCodes
@@ -69,6 +71,7 @@ export function createBackend({
     identityOutage: createIdentityOutage(),
     profileChanges: createProfileChanges(),
     helpdesk: createHelpdeskDesk(),
+    employeePhotos: createEmployeePhotos(),
     devices: createDeviceRegistry(),
     smsOutbox: createSmsOutbox({ quiet }),
     smsCodes: createSmsCodes(),
@@ -90,7 +93,7 @@ export function createBackend({
   app.use(withToday(today))
   app.use(`${realmPath}/*`, applyIdentityOutage(state.identityOutage))
   app.route(realmPath, identityRoutes(state.identity))
-  app.route('/employee', employeeRoutes(state.profileChanges, state.helpdesk))
+  app.route('/employee', employeeRoutes(state.profileChanges, state.helpdesk, state.employeePhotos))
   app.route(centerBase, centerRoutes(state.devices))
   app.route('/credentials', credentialsRoutes(state))
   return { app, state }

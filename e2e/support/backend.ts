@@ -1,4 +1,5 @@
 import type { SentSms } from '../../local-backend/credentials/smsOutbox'
+import type { PendingPhotoSummary } from '../../local-backend/employee/employeePhotos'
 import type { Failure } from '../../local-backend/failures'
 import type { IdentityOutage } from '../../local-backend/identity/outage'
 import type { LoggedRequest } from '../../local-backend/requestLog'
@@ -19,7 +20,7 @@ export const failNext = (method: string, path: string, failure: Failure) =>
   control('POST', '/failures', { method, path, failure })
 
 /**
- * Clears the failures, the request log, the SMS codes, the profile changes, the help-desk tickets and every sign-in, restores the passwords, and goes
+ * Clears the failures, the request log, the SMS codes, the profile changes, the help-desk tickets, the sent photos and every sign-in, restores the passwords, and goes
  * back to the day the back end started on.
  */
 export async function resetBackend(): Promise<void> {
@@ -31,6 +32,7 @@ export async function resetBackend(): Promise<void> {
   await control('DELETE', '/sms')
   await control('DELETE', '/profile-changes')
   await control('DELETE', '/helpdesk')
+  await control('DELETE', '/photos')
 }
 
 export async function loggedRequests(): Promise<LoggedRequest[]> {
@@ -72,3 +74,11 @@ export async function startIdentityOutage(outage: IdentityOutage): Promise<void>
 export async function endIdentityOutage(): Promise<void> {
   await control('DELETE', '/identity/outage')
 }
+
+/** The photos employees sent that wait for a moderator, oldest first. */
+export async function pendingPhotos(): Promise<PendingPhotoSummary[]> {
+  return (await control('GET', '/photos')).json()
+}
+
+/** A moderator approves every pending photo; each becomes its employee's photo. */
+export const approvePhotos = () => control('POST', '/photos/approve')

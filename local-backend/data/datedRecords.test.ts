@@ -56,6 +56,19 @@ describe.each(['2027-01-05', '2028-02-29', '2026-12-28'])('the dated records on 
     expect(fromDotted(sheets[0].end_date) < today).toBe(true)
   })
 
+  it('hold a current contract that began on an anniversary of the hiring and ends after today', async () => {
+    const { data: vacation } = await bodyOf(`${user}/data/vacation`)
+    const { data: moves } = await bodyOf(`${user}/data/relocations`)
+    const [current, previous] = moves.map(({ data, dataok }: Record<string, string>) => ({
+      from: fromDotted(data),
+      to: fromDotted(dataok),
+    }))
+
+    expect(current.from <= today && today < current.to).toBe(true)
+    expect(current.from.slice(4)).toBe(fromDotted(vacation.recruitment_date).slice(4))
+    expect(previous.to).toBe(addDays(current.from, -1))
+  })
+
   it('hold the passes of the work day before today and open on a day up to today', async () => {
     const yesterday = workdayBefore(today)
     const { data: before } = await bodyOf(`/employee/api/v1/passes?date=${yesterday}`)

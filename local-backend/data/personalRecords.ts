@@ -9,7 +9,7 @@ import type {
   UnionMembership,
 } from '../../src/api/employee/types/records'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
-import { takenVacations } from './vacation'
+import { recruitmentOf, takenVacations, workingYearOf } from './vacation'
 import { addDays, dayInMonthFrom, dotted, overlap, type IsoDate, type Period } from './workCalendar'
 
 export interface PersonalRecords {
@@ -121,17 +121,7 @@ const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
         title: 'Белорусский профессиональный союз работников образования и науки',
       },
     ],
-    contraventions: [
-      {
-        data_prik: '12.05.2018',
-        prik: '214-к',
-        data: '07.05.2018',
-        title: 'Замечание',
-        contravention_title: 'Опоздание на работу без уважительной причины',
-        mimobsuj: 'Обсуждено на собрании бригады',
-        measure: 'Снижение премии на 25% за май 2018 года',
-      },
-    ],
+    contraventions: [],
     attestations: [
       {
         attestation_date: '18.10.2021',
@@ -218,7 +208,17 @@ const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
       },
     ],
     unions: [{ date_start: '03.02.2014', date_end: '', title: union }],
-    contraventions: [],
+    contraventions: [
+      {
+        data_prik: '12.05.2018',
+        prik: '214-к',
+        data: '07.05.2018',
+        title: 'Замечание',
+        contravention_title: 'Опоздание на работу без уважительной причины',
+        mimobsuj: 'Обсуждено на собрании отдела',
+        measure: 'Снижение премии на 25% за май 2018 года',
+      },
+    ],
     attestations: [
       {
         attestation_date: '11.03.2024',
@@ -256,8 +256,34 @@ const undatedRecords: Record<StaffTabn, Omit<PersonalRecords, 'diseases'>> = {
   },
 }
 
+/**
+ * Contracts begin on an anniversary of the hiring: the current one began `yearsBefore` years before the
+ * working year that holds today, and runs `years` years.
+ */
+const contractTerms: Record<StaffTabn, { yearsBefore: number; years: number }> = {
+  [employeeTabn]: { yearsBefore: 1, years: 3 },
+  [administratorTabn]: { yearsBefore: 2, years: 5 },
+}
+
+const yearsLater = (date: IsoDate, years: number): IsoDate =>
+  `${Number(date.slice(0, 4)) + years}${date.slice(4)}`
+
+/** The career moves with the current contract, the first record, and the end of the one before it dated from today. */
+function relocationsOn(tabn: StaffTabn, today: IsoDate): RelocationRecord[] {
+  const { yearsBefore, years } = contractTerms[tabn]
+  const start = yearsLater(workingYearOf(recruitmentOf(tabn), today).from, -yearsBefore)
+  const [current, previous, ...earlier] = undatedRecords[tabn].relocations
+  if (!current || !previous) return undatedRecords[tabn].relocations
+  return [
+    { ...current, data: dotted(start), dataok: dotted(addDays(yearsLater(start, years), -1)) },
+    { ...previous, dataok: dotted(addDays(start, -1)) },
+    ...earlier,
+  ]
+}
+
 /** Every record list of an employee as it reads on `today`. */
 export const personalRecordsOn = (tabn: StaffTabn, today: IsoDate): PersonalRecords => ({
   ...undatedRecords[tabn],
+  relocations: relocationsOn(tabn, today),
   diseases: sickLeaveSheets(tabn, today),
 })

@@ -120,7 +120,7 @@ function daysWord(count: number) {
 const countName = (count: number) => `${count} ${daysWord(count)}`
 
 /** The working year that holds `day`: from an anniversary of the hiring to the day before the next one. */
-function workingYearOf(recruitment: IsoDate, day: IsoDate): Period {
+export function workingYearOf(recruitment: IsoDate, day: IsoDate): Period {
   const anniversary = (year: number) => `${year}${recruitment.slice(4)}`
   const year = Number(day.slice(0, 4))
   const from = anniversary(day >= anniversary(year) ? year : year - 1)
@@ -133,6 +133,9 @@ const placed = (today: IsoDate, { months, day, days }: PlacedPart): Period => {
 }
 
 /** The taken parts of the vacation as periods of "YYYY-MM-DD", newest first. */
+/** The day the employee was hired. */
+export const recruitmentOf = (tabn: StaffTabn): IsoDate => staff[tabn].recruitment
+
 export const takenVacations = (tabn: StaffTabn, today: IsoDate) =>
   staff[tabn].taken.map((part) => placed(today, part))
 

@@ -225,8 +225,16 @@ describe('personal records', () => {
       }
       lengths.push(data.length)
     }
-    expect(lengths[0]).toBeGreaterThan(0)
-    expect(lengths[1]).toBeLessThanOrEqual(lengths[0] ?? 0)
+    expect(Math.max(...lengths)).toBeGreaterThan(0)
+  })
+
+  it('holds the only disciplinary record for the administrator, so the employee has a clean record', async () => {
+    const counts = []
+    for (const tabn of [employee.username, administrator.username]) {
+      counts.push((await (await send(`${api}/data/contraventions`, tabn)).json()).data.length)
+    }
+
+    expect(counts).toEqual([0, 1])
   })
 
   it('sends only diplomas and certificates as education types', async () => {

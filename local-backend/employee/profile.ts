@@ -10,6 +10,7 @@ import {
   type PhoneType,
   type ProfileChanges,
 } from './profileChanges'
+import type { EmployeePhotos } from './employeePhotos'
 import type { StaffEnv } from './staffMember'
 
 const maxLocationLength = 255
@@ -19,13 +20,14 @@ const isPhoneType = (type: string): type is PhoneType => phoneTypes.some((known)
 const sequenceOf = (text: string): PhoneChange['sequence'] | undefined =>
   text === '0' ? 0 : text === '1' ? 1 : undefined
 
-const changeTime = (now: number) => {
+/** "YYYY-MM-DD HH:mm:ss" at the plant. */
+export const changeTime = (now: number) => {
   const { date, time } = plantClock(new Date(now))
   return `${date} ${time}`
 }
 
 /** The signed-in employee's profile and the changes of phone numbers and office location. */
-export function profileRoutes(changes: ProfileChanges) {
+export function profileRoutes(changes: ProfileChanges, photos: EmployeePhotos) {
   const slotOf = (type: string, sequence: string) => {
     const slot = sequenceOf(sequence)
     return isPhoneType(type) && slot !== undefined ? { type, sequence: slot } : undefined
@@ -34,7 +36,8 @@ export function profileRoutes(changes: ProfileChanges) {
   return new Hono<StaffEnv>()
     .get('/api/v1/user', (c) => {
       const tabn = c.get('tabn')
-      const profile = profileWithChanges(employeeProfiles[tabn], changes.of(tabn))
+      const changed = profileWithChanges(employeeProfiles[tabn], changes.of(tabn))
+      const profile = { ...changed, employeePhoto: photos.approvedOf(tabn) ?? changed.employeePhoto }
       return c.json({ data: withYoungestChild(profile, c.get('today')) })
     })
     .put('/api/v1/user/phones/:type/:sequence', async (c) => {

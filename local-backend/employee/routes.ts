@@ -5,10 +5,12 @@ import type { HelpdeskDesk } from './helpdeskDesk'
 import { kindergartenRoutes } from './kindergartens'
 import { materialRoutes } from './materials'
 import { overtimeRoutes } from './overtime'
+import type { EmployeePhotos } from './employeePhotos'
 import { passRoutes } from './passes'
 import { payslipRoutes } from './payslip'
 import { personalRecordRoutes } from './personalRecords'
 import { phoneBookRoutes } from './phoneBook'
+import { photoRoutes, publicPhotoRoutes } from './photo'
 import { profileRoutes } from './profile'
 import type { ProfileChanges } from './profileChanges'
 import { safetyFileRoutes, safetyRoutes } from './safety'
@@ -19,12 +21,14 @@ import { timesheetRoutes } from './timesheet'
 import { vacationRoutes } from './vacation'
 
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
-export const employeeRoutes = (changes: ProfileChanges, helpdesk: HelpdeskDesk) =>
+export const employeeRoutes = (changes: ProfileChanges, helpdesk: HelpdeskDesk, photos: EmployeePhotos) =>
   new Hono<StaffEnv>()
     .route('/', safetyFileRoutes)
     .route('/', helpdeskFileRoutes(helpdesk))
+    .route('/', publicPhotoRoutes(photos))
     .use('/api/*', requireBearer, requireStaffMember)
-    .route('/', profileRoutes(changes))
+    .route('/', profileRoutes(changes, photos))
+    .route('/', photoRoutes(photos))
     .route('/', personalRecordRoutes)
     .route('/', vacationRoutes)
     .route('/', overtimeRoutes)

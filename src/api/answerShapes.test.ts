@@ -14,6 +14,7 @@ import {
 } from '@/api/employee/helpdesk'
 import { getKindergartenStat, getKindergartens } from '@/api/employee/kindergartens'
 import { getUserOvertime, getUserOvertimeDetails } from '@/api/employee/overtime'
+import { postEmployeePhoto } from '@/api/employee/photo'
 import { getUser } from '@/api/employee/profile'
 import {
   getUserAttestations,
@@ -195,6 +196,13 @@ const endpoints: Endpoint[] = [
     good: { data: profile },
     wrongTyped: (body) => (at(body, 'data').phones = MARK_TEXT),
     optional: (body) => delete at(body, 'data').employeePhoto,
+  },
+  {
+    name: 'postEmployeePhoto',
+    call: () => postEmployeePhoto(new FormData()),
+    good: { data: { id: 100, tabn: '104392', uri: null, status: '0', photo_verified_at: null } },
+    wrongTyped: (body) => (at(body, 'data').id = MARK_TEXT),
+    optional: (body) => delete at(body, 'data').uri,
   },
   ...recordEndpoints.map(([name, call, fields]) => ({
     name,

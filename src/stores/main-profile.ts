@@ -30,7 +30,7 @@ import { useAuthStore } from '@/auth/authStore'
 import { crashReporting } from '@/core/crashReporting'
 import type { ApiResult } from '@/core/http/result'
 import { logError } from '@/core/logger'
-import { recordListOf, isRecordList } from '@/stores/checkedAnswers'
+import { recordListOf, isRecordList, requireSaved } from '@/stores/checkedAnswers'
 import { latestAnswer } from '@/stores/plugins/lateAnswers'
 import { isEmptyValue, isNullOrMissing, isObject, isString } from '@/utils/values'
 import '@/utils/dayjsSetup'
@@ -73,12 +73,6 @@ function byAttestationDate(records: AttestationRecord[]): AttestationRecord[] {
 function reportFailure(message: string, failure: unknown): void {
   const error = isObject(failure) && failure.message instanceof Error ? failure.message : failure
   crashReporting.recordExceptionWithStacktrace(message, error).catch(logError)
-}
-
-/** Any 2xx answer saved the change; a coded failure carries no body and was not saved. */
-function requireSaved(result: ApiResult<unknown>): void {
-  const saved = 'data' in result && result.code >= 200 && result.code < 300
-  if (!saved) throw new Error(`Refused with code ${result.code}`, { cause: result })
 }
 
 /** The getters read the number, the name, the phones and the settings, so a profile needs them. */
