@@ -10,6 +10,4 @@ export const buildSettings = {
   DEVICES_APP_ID: import.meta.env.VITE_DEVICES_APP_ID,
   /** What a station number of the phone book is dialled with from outside the employer's exchange. */
   STATION_DIAL_PREFIX: import.meta.env.VITE_STATION_DIAL_PREFIX,
-  /** The employee web site, which the developer page opens. */
-  EMPLOYEE_SITE_URL: import.meta.env.VITE_EMPLOYEE_SITE_URL,
 } as const

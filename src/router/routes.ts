@@ -10,6 +10,12 @@ type ProfilePageName = keyof typeof import('@/pages/main/profile/profilePages')
 const profilePage = (name: ProfilePageName) => () =>
   import('@/pages/main/profile/profilePages').then((pages) => pages[name])
 
+type SettingsPageName = keyof typeof import('@/pages/main/settings/settingsPages')
+
+/** The settings screens share one chunk and one import site, as the profile's pages do. */
+const settingsPage = (name: SettingsPageName) => () =>
+  import('@/pages/main/settings/settingsPages').then((pages) => pages[name])
+
 /** Every route of the app; matching ranks paths by specificity, so the order carries no meaning. */
 export const routes: RouteRecordRaw[] = [
   // The start screen is part of the core bundle; every other page loads on its first navigation.
@@ -90,7 +96,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-general-development',
     path: '/main/general/development',
-    component: catchAllPage,
+    component: settingsPage('development'),
     props: true,
     meta: {
       requiresAuth: true,
@@ -397,21 +403,21 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-settings',
     path: '/main/settings',
-    component: catchAllPage,
+    component: settingsPage('index'),
     props: true,
     meta: { requiresAuth: true, title: 'Настройки', navigateBack: true },
   },
   {
     name: 'main-settings-devices',
     path: '/main/settings/devices',
-    component: catchAllPage,
+    component: settingsPage('devices'),
     props: true,
     meta: { requiresAuth: true, title: 'Список активных устройств', navigateBack: true },
   },
   {
     name: 'main-settings-type',
     path: '/main/settings/:type',
-    component: catchAllPage,
+    component: settingsPage('settingType'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar' },
   },
