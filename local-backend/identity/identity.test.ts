@@ -854,6 +854,25 @@ describe('account sessions', () => {
     expect(await readSummary()).toEqual({ refreshCount: 0, sessions: 1 })
   })
 
+  it('lets the remembered sessions follow a moved day', async () => {
+    const days = 86_400
+    const moved = await app.request('/__control/today', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ date: '2031-03-02' }),
+    })
+    const { tokens } = await signedIn(employee, linuxAgent)
+    const now = (await (await app.request('/__control/today')).json()).now / 1000
+
+    const devices: Device[] = await (await devicesOf(tokens.access_token)).json()
+
+    expect(moved.status).toBe(204)
+    const ages = devices.flatMap((device) =>
+      device.sessions.map(({ started }) => Math.round((now - started) / days)),
+    )
+    expect(ages.sort((a, b) => a - b)).toEqual([0, 3, 12, 20])
+  })
+
   it.each([
     ['another user’s session', async () => (await signedIn(administrator)).tokens.session_state],
     ['an unknown session', async () => 'b0e6f3a2-0000-4000-8000-000000000000'],
