@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_KEY?: string
   readonly VITE_DEVICES_APP_ID?: string
   readonly VITE_STATION_DIAL_PREFIX?: string
+  readonly VITE_EMPLOYEE_SITE_URL?: string
   readonly VITE_SUPPORT_PHONE?: string
   readonly VITE_WORK_AREA_CODES?: string
   readonly VITE_SUPPORT_EMAIL?: string

@@ -5,6 +5,7 @@ import { DeviceRegistrationSchema } from '../src/api/center/types/devices'
 import { NewsPageAnswerSchema, NewsPostAnswerSchema } from '../src/api/center/types/news'
 import { NotificationsPageSchema } from '../src/api/center/types/notifications'
 import { OnboardingsAnswerSchema } from '../src/api/center/types/onboarding'
+import { AccountDevicesSchema } from '../src/api/identity/types/account'
 import {
   PassportLookupSchema,
   SmsRequestAnswerSchema,
@@ -121,6 +122,11 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${center}/v1/onboarding/app/tesserin/`, OnboardingsAnswerSchema],
   [`${center}/menu/getMenuFrom/site1/canteen5`, CanteenMenuAnswerSchema],
   [`${center}/devices/register`, DeviceRegistrationSchema, post(device)],
+  [
+    '/realms/dravemark/account/sessions/devices',
+    AccountDevicesSchema,
+    { headers: { Accept: 'application/json' } },
+  ],
   [`${credentials}?passport=3140387A001PB1`, PassportLookupSchema],
   [`${credentials}/request-sms`, SmsRequestAnswerSchema, post({ tabn: '104392' })],
   [`${credentials}/verify-sms`, SmsVerificationSchema, post({ tabn: '104392', code: '000000' })],

@@ -104,10 +104,13 @@ export function controlRoutes({
       if (typeof date !== 'string' || !isIsoDate(date))
         return c.json({ message: 'Expected { date: "YYYY-MM-DD" }' }, 400)
       today.set(date)
+      // The other devices' sessions stand as they would on that day.
+      identity.remember()
       return c.body(null, 204)
     })
     .delete('/today', (c) => {
       today.reset()
+      identity.remember()
       return c.body(null, 204)
     })
     .post('/identity/outage', async (c) => {

@@ -10,6 +10,8 @@ export interface Account {
   familyName: string
   /** Roles of the client "itostrel". */
   roles: string[]
+  /** Roles of the client "account", for the account interface; both unless given. */
+  accountRoles?: string[]
 }
 
 const namesOf = ({ lastFirstName }: { lastFirstName: string }) => {

@@ -494,7 +494,7 @@ describe('issuer', () => {
       }),
     })
     const devices = await app.request(`http://127.0.0.1${realm}/account/sessions/devices`, {
-      headers: { Authorization: `Bearer ${tokens.access_token}` },
+      headers: { Authorization: `Bearer ${tokens.access_token}`, Accept: 'application/json' },
     })
 
     expect(refreshed.status).toBe(400)
@@ -740,96 +740,204 @@ describe('logout', () => {
 })
 
 describe('account sessions', () => {
-  const bearer = (token: string) => ({ Authorization: `Bearer ${token}` })
-  const devicesOf = (token: string) =>
-    app.request(`${realm}/account/sessions/devices`, { headers: bearer(token) })
+  const json = { Accept: 'application/json' }
+  const bearer = (token: string) => ({ Authorization: `Bearer ${token}`, ...json })
+  const devicesOf = (token: string, headers: Record<string, string> = {}) =>
+    app.request(`${realm}/account/sessions/devices`, { headers: { ...bearer(token), ...headers } })
   const endSession = (token: string, id: string) =>
     app.request(`${realm}/account/sessions/${id}`, { method: 'DELETE', headers: bearer(token) })
+  const linuxAgent = 'Mozilla/5.0 (X11; Linux x86_64; rv:127.0) Gecko/20100101 Firefox/127.0'
+  type Device = { os: string; sessions: { id: string; browser: string; started: number }[] }
+  const sessionIdsOf = (devices: Device[]) => devices.flatMap((device) => device.sessions.map(({ id }) => id))
+  const remembered = (devices: Device[], browser: string) =>
+    devices.flatMap((device) => device.sessions).find((session) => session.browser.startsWith(browser))!
 
-  it('lists the user’s own sessions by device, the calling one marked current', async () => {
-    const { tokens: phone } = await signedIn(employee, phoneAgent)
-    const { tokens: desktop } = await signedIn(employee, desktopAgent)
-    await signedIn(administrator, desktopAgent)
+  it('lists the caller’s sessions by system and version, the other devices’ remembered ones first', async () => {
+    const { tokens } = await signedIn(employee, linuxAgent)
+    await signedIn(administrator, linuxAgent)
 
-    const response = await app.request(`${realm}/account/sessions/devices`, {
-      headers: { ...bearer(phone.access_token), Origin: 'http://127.0.0.1:4174' },
-    })
+    const response = await devicesOf(tokens.access_token, { Origin: 'http://127.0.0.1:4174' })
 
     expect(response.status).toBe(200)
     expect(response.headers.get('Access-Control-Allow-Origin')).toBe('http://127.0.0.1:4174')
     expect(response.headers.get('Access-Control-Allow-Credentials')).toBe('true')
-    const devices = await response.json()
-    const session = (sessionId: string, browser: string, current: boolean) => ({
-      id: sessionId,
-      ipAddress: '127.0.0.1',
+    const session = (browser: string, clients: unknown[], ipAddress = '10.20.4.102') => ({
+      id: expect.any(String),
+      ipAddress,
       started: expect.any(Number),
       lastAccess: expect.any(Number),
       expires: expect.any(Number),
       browser,
-      current,
-      clients: [{ clientId: 'tesserin', clientName: 'Tesserin' }],
+      clients,
     })
-    expect(devices).toEqual([
+    const app = [{ clientId: 'tesserin', clientName: 'Tesserin' }]
+    const device = { lastAccess: expect.any(Number), device: 'Other', mobile: false }
+    expect(await response.json()).toEqual([
       {
-        id: expect.any(String),
+        ...device,
         os: 'Android',
         osVersion: '14',
-        device: 'Pixel 7',
-        browser: 'Chrome/124.0.6367.82',
-        lastAccess: expect.any(Number),
-        current: true,
+        device: 'SM-A546B',
         mobile: true,
-        sessions: [session(phone.session_state, 'Chrome/124.0.6367.82', true)],
+        sessions: [session('Chrome/131.0.6778.135', app, '10.20.31.14')],
       },
       {
-        id: expect.any(String),
+        ...device,
         os: 'Windows',
         osVersion: '10.0',
-        device: 'Other',
-        browser: 'Chrome/126.0.0.0',
-        lastAccess: expect.any(Number),
-        current: false,
-        mobile: false,
-        sessions: [session(desktop.session_state, 'Chrome/126.0.0.0', false)],
+        sessions: [
+          session('Chrome/131.0.0.0', app),
+          session('Firefox/133.0', [
+            { clientId: 'account-console', clientName: '${client_account-console}' },
+          ]),
+        ],
+      },
+      {
+        ...device,
+        os: 'Linux',
+        osVersion: 'Unknown',
+        current: true,
+        sessions: [
+          { ...session('Firefox/127.0', app, '127.0.0.1'), id: tokens.session_state, current: true },
+        ],
       },
     ])
-    const [{ sessions }] = devices
-    expect(sessions[0].expires - sessions[0].lastAccess).toBe(1800)
-    expect(Math.abs(sessions[0].started - Date.now() / 1000)).toBeLessThan(5)
   })
 
-  it('ends another session of the same user', async () => {
+  it('groups by system and version alone, and gives each session its maximum lifespan', async () => {
+    const { tokens } = await signedIn(employee, phoneAgent)
+
+    const devices = await (await devicesOf(tokens.access_token)).json()
+
+    expect(devices.map((device: Device) => device.os)).toEqual(['Android', 'Windows'])
+    const [phones] = devices
+    expect(phones).toMatchObject({ current: true, device: 'SM-A546B' })
+    const [seeded, own] = phones.sessions
+    expect(own).toMatchObject({ id: tokens.session_state, current: true, browser: 'Chrome/124.0.6367.82' })
+    expect(seeded).not.toHaveProperty('current')
+    expect(own.expires - own.started).toBe(36_000)
+    expect(Math.abs(own.started - Date.now() / 1000)).toBeLessThan(5)
+    expect(seeded.expires - seeded.started).toBe(30 * 86_400)
+    const daysAgo = (seconds: number) => (Date.now() / 1000 - seconds) / 86_400
+    const ages = devices.flatMap((device: Device) => device.sessions.map(({ started }) => daysAgo(started)))
+    const remembered = ages.filter((age: number) => age > 1).map(Math.round)
+    expect(remembered.sort((a: number, b: number) => a - b)).toEqual([3, 12, 20])
+  })
+
+  it('ends another session of the same user, which the identity server then no longer takes', async () => {
     const { tokens: phone } = await signedIn(employee, phoneAgent)
     const { tokens: desktop } = await signedIn(employee, desktopAgent)
 
     expect((await endSession(phone.access_token, desktop.session_state)).status).toBe(204)
 
-    const devices = await (await devicesOf(phone.access_token)).json()
-    expect(
-      devices.flatMap((device: { sessions: { id: string }[] }) => device.sessions.map(({ id }) => id)),
-    ).toEqual([phone.session_state])
+    expect(sessionIdsOf(await (await devicesOf(phone.access_token)).json())).not.toContain(
+      desktop.session_state,
+    )
     expect((await refresh(desktop.refresh_token)).status).toBe(400)
     expect((await devicesOf(desktop.access_token)).status).toBe(401)
+  })
+
+  it('ends a remembered session, and brings the remembered sessions back with a reset', async () => {
+    const { tokens } = await signedIn(employee, linuxAgent)
+    const firefox = remembered(await (await devicesOf(tokens.access_token)).json(), 'Firefox/133')
+
+    await endSession(tokens.access_token, firefox.id)
+    const after = await (await devicesOf(tokens.access_token)).json()
+    await control('DELETE')
+    const { tokens: again } = await signedIn(employee, linuxAgent)
+    const reset = await (await devicesOf(again.access_token)).json()
+
+    expect(sessionIdsOf(after)).not.toContain(firefox.id)
+    expect(sessionIdsOf(after)).toHaveLength(3)
+    expect(remembered(reset, 'Firefox/133')).toBeDefined()
+    expect(sessionIdsOf(reset)).toHaveLength(4)
+    expect(await readSummary()).toEqual({ refreshCount: 0, sessions: 1 })
+  })
+
+  it('lets the remembered sessions follow a moved day', async () => {
+    const days = 86_400
+    const moved = await app.request('/__control/today', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ date: '2031-03-02' }),
+    })
+    const { tokens } = await signedIn(employee, linuxAgent)
+    const now = (await (await app.request('/__control/today')).json()).now / 1000
+
+    const devices: Device[] = await (await devicesOf(tokens.access_token)).json()
+
+    expect(moved.status).toBe(204)
+    const ages = devices.flatMap((device) =>
+      device.sessions.map(({ started }) => Math.round((now - started) / days)),
+    )
+    expect(ages.sort((a, b) => a - b)).toEqual([0, 3, 12, 20])
   })
 
   it.each([
     ['another user’s session', async () => (await signedIn(administrator)).tokens.session_state],
     ['an unknown session', async () => 'b0e6f3a2-0000-4000-8000-000000000000'],
-  ])('answers 404 for %s and ends nothing', async (_, sessionIdOf) => {
+  ])('answers 204 for %s and ends nothing', async (_, sessionIdOf) => {
     const { tokens } = await signedIn()
     const sessionId = await sessionIdOf()
-    const before = await readSummary()
+    const before = await (await devicesOf(tokens.access_token)).json()
+    const summary = await readSummary()
 
-    expect((await endSession(tokens.access_token, sessionId)).status).toBe(404)
-    expect(await readSummary()).toEqual(before)
+    expect((await endSession(tokens.access_token, sessionId)).status).toBe(204)
+    expect(await readSummary()).toEqual(summary)
+    expect(sessionIdsOf(await (await devicesOf(tokens.access_token)).json())).toEqual(sessionIdsOf(before))
+  })
+
+  it.each<[string, Record<string, string>, 'json' | 'html']>([
+    ['no Accept header', {}, 'html'],
+    ['a page', { Accept: 'text/html,application/xhtml+xml' }, 'html'],
+    ['anything', { Accept: '*/*' }, 'html'],
+    ['JSON among others', { Accept: 'application/json, text/plain, */*' }, 'json'],
+    ['a JSON body', { 'Content-Type': 'application/json' }, 'json'],
+  ])('answers a request that asks for %s with %s', async (_, headers, kind) => {
+    const { tokens } = await signedIn()
+
+    const response = await app.request(`${realm}/account/sessions/devices`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}`, ...headers },
+    })
+
+    expect(response.status).toBe(200)
+    expect(response.headers.get('Content-Type')).toMatch(
+      kind === 'json' ? /^application\/json/ : /^text\/html/,
+    )
+  })
+
+  it.each<[string, string[] | undefined, number, number]>([
+    ['both roles', undefined, 200, 204],
+    ['view-profile alone', ['view-profile'], 200, 403],
+    ['manage-account alone', ['manage-account'], 200, 204],
+    ['no role of the client "account"', [], 403, 403],
+  ])('with %s lists with %i and ends a session with %i', async (_, accountRoles, listed, ended) => {
+    const accounts = [
+      {
+        id: 'a1',
+        username: '104392',
+        password: 'tesserin',
+        givenName: 'А',
+        familyName: 'Б',
+        roles: [],
+        accountRoles,
+      },
+    ]
+    app = createBackend({ quiet: true, identity: { accounts } }).app
+    const { tokens } = await signedIn(employee, linuxAgent)
+    const { tokens: other } = await signedIn(employee, phoneAgent)
+
+    expect((await devicesOf(tokens.access_token)).status).toBe(listed)
+    expect((await endSession(tokens.access_token, other.session_state)).status).toBe(ended)
+    expect((await refresh(other.refresh_token)).status).toBe(ended === 204 ? 400 : 200)
   })
 
   it.each<[string, (tokens: TokenAnswer) => Record<string, string>]>([
-    ['no token', () => ({})],
+    ['no token', () => json],
     ['a made-up token', () => bearer('made.up.token')],
     ['a refresh token', (tokens) => bearer(tokens.refresh_token)],
     ['an ID token', (tokens) => bearer(tokens.id_token)],
-    ['another scheme', (tokens) => ({ Authorization: `Basic ${tokens.access_token}` })],
+    ['another scheme', (tokens) => ({ Authorization: `Basic ${tokens.access_token}`, ...json })],
   ])('answers 401 to a request with %s', async (_, headersOf) => {
     const { tokens } = await signedIn()
 
@@ -842,6 +950,13 @@ describe('account sessions', () => {
   it('answers 401 once the access token has expired', async () => {
     const { tokens } = await signedIn()
     later(301)
+
+    expect((await devicesOf(tokens.access_token)).status).toBe(401)
+  })
+
+  it('answers 401 to a live access token of a sign-in session that has ended', async () => {
+    const { tokens } = await signedIn()
+    await endSession(tokens.access_token, tokens.session_state)
 
     expect((await devicesOf(tokens.access_token)).status).toBe(401)
   })

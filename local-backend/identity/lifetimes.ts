@@ -15,6 +15,12 @@ export const defaultLifetimes: TokenLifetimes = {
   sessionMaxLifetime: 36_000,
 }
 
+/** A "remember me" session may stay idle for 7 days and lives at most 30 days, whatever the lifetimes above. */
+export const rememberMeLimits: Pick<TokenLifetimes, 'refreshTokenLifetime' | 'sessionMaxLifetime'> = {
+  refreshTokenLifetime: 7 * 86_400,
+  sessionMaxLifetime: 30 * 86_400,
+}
+
 const lifetimeNames = ['accessTokenLifetime', 'refreshTokenLifetime', 'sessionMaxLifetime'] as const
 
 const isLifetime = (value: unknown): value is number =>

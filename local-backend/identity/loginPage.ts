@@ -92,3 +92,11 @@ export const logoutConfirmPage = (pendingLogout: string) =>
   )
 
 export const signedOutPage = () => page('Вы вышли', html`<p>Вы вышли</p>`)
+
+/** The account console's page, which every address of the account interface shows to a browser. */
+export const accountConsolePage = () =>
+  page(
+    'Учётная запись',
+    html`<h1>Учётная запись</h1>
+      <p>Войдите, чтобы управлять учётной записью.</p>`,
+  )

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { Account } from '../data/accounts'
-import type { TokenLifetimes } from './lifetimes'
+import { rememberMeLimits, type TokenLifetimes } from './lifetimes'
+import { clientId } from './realm'
 import { randomSecret } from './randomSecret'
 
 export interface IdentitySession {
@@ -10,6 +11,11 @@ export interface IdentitySession {
   cookieValue: string
   account: Account
   userAgent: string
+  ipAddress: string
+  /** The clients signed in through this session, by client id. */
+  clients: string[]
+  /** Signed in with "remember me": the session lives for days rather than hours. */
+  rememberMe: boolean
   /** Times in milliseconds. */
   started: number
   /** When the person last typed the password: a sign-in that asks for a fresh one moves it. */
@@ -20,6 +26,9 @@ export interface IdentitySession {
 }
 
 type SessionLimits = Pick<TokenLifetimes, 'refreshTokenLifetime' | 'sessionMaxLifetime'>
+
+// Every client of a sign-in here is local: the back end listens on the loopback address only.
+const loopbackAddress = '127.0.0.1'
 
 /** Sign-in sessions; each ends when idle for too long or at its maximum, whichever comes first. */
 export function createSessionStore(clock: () => number) {
@@ -33,7 +42,8 @@ export function createSessionStore(clock: () => number) {
   const liveSessions = () => [...sessions.values()].filter((session) => live(session))
 
   /** Counts the session as used now. */
-  const touch = (session: IdentitySession, limits: SessionLimits) => {
+  const touch = (session: IdentitySession, realmLimits: SessionLimits) => {
+    const limits = session.rememberMe ? rememberMeLimits : realmLimits
     session.lastAccess = clock()
     session.expires = Math.min(
       session.lastAccess + limits.refreshTokenLifetime * 1000,
@@ -49,6 +59,9 @@ export function createSessionStore(clock: () => number) {
         cookieValue: randomSecret(),
         account,
         userAgent,
+        ipAddress: loopbackAddress,
+        clients: [clientId],
+        rememberMe: false,
         started: now,
         authTime: now,
         lastAccess: now,
@@ -58,11 +71,13 @@ export function createSessionStore(clock: () => number) {
       sessions.set(session.id, session)
       return session
     },
+    /** Takes a session begun elsewhere, as it stands; it ends at its own `expires`. */
+    add: (session: IdentitySession) => void sessions.set(session.id, session),
     find: (id: string) => live(sessions.get(id)),
     findByCookie: (cookieValue: string) =>
       liveSessions().find((session) => session.cookieValue === cookieValue),
     ofAccount: (accountId: string) => liveSessions().filter((session) => session.account.id === accountId),
-    count: () => liveSessions().length,
+    live: liveSessions,
     touch,
     end: (id: string) => sessions.delete(id),
     clear: () => sessions.clear(),

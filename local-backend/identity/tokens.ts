@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import { SignJWT, compactVerify, exportJWK, generateKeyPair, jwtVerify, type JWTPayload } from 'jose'
 import type { TokenLifetimes } from './lifetimes'
-import { clientId, rolesClient } from './realm'
+import type { Account } from '../data/accounts'
+import { accountClientId, clientId, defaultAccountRoles, rolesClient } from './realm'
 import type { IdentitySession } from './sessions'
 
 const algorithm = 'RS256'
@@ -19,6 +20,7 @@ const grantsIdToken = (scope: string) => scope.split(' ').includes('openid')
 
 export interface TokenClaims extends JWTPayload {
   sub: string
+  resource_access?: Record<string, { roles?: unknown }>
   typ: string
   azp: string
   sid: string
@@ -36,6 +38,15 @@ export interface TokenGrant {
   lifetimes: TokenLifetimes
   /** Milliseconds since the epoch on the back end's clock. */
   now: number
+}
+
+/** Client roles by client id; a client of which the account holds no role is left out. */
+function resourceAccessOf(account: Account): Record<string, { roles: string[] }> {
+  const accountRoles = account.accountRoles ?? defaultAccountRoles
+  return {
+    [rolesClient]: { roles: account.roles },
+    ...(accountRoles.length > 0 && { [accountClientId]: { roles: accountRoles } }),
+  }
 }
 
 export const epochSeconds = (ms: number) => Math.floor(ms / 1000)
@@ -78,9 +89,9 @@ export async function issueTokens({ issuer, session, nonce, scope, lifetimes, no
         typ: 'Bearer',
         ...sessionClaims,
         ...profileClaims,
-        resource_access: { [rolesClient]: { roles: account.roles } },
+        resource_access: resourceAccessOf(account),
       },
-      'account',
+      accountClientId,
       lifetimes.accessTokenLifetime,
     ),
     grantsIdToken(scope)

@@ -4,6 +4,7 @@ import { registerDevice } from '@/api/center/devices'
 import { getPost, getPublicPosts } from '@/api/center/news'
 import { getNotificationsAll, getNotificationsNext } from '@/api/center/notifications'
 import { getOnboardings } from '@/api/center/onboarding'
+import { getAccountDevices } from '@/api/identity/account'
 import { fetchEmployeeByPassport, sendSmsRequest, sendSmsVerification } from '@/api/credentials/registration'
 import {
   getHelpdeskAdminTickets,
@@ -64,6 +65,7 @@ vi.mock('@/core/config', () => ({
   centerApi: 'https://center.test',
   credentialsApi: 'https://credentials.test',
   keycloakUrl: 'https://id.test',
+  keycloakRealm: () => 'dravemark',
 }))
 vi.mock('@/router/appRouter', () => ({ appRouter: vi.fn() }))
 
@@ -528,6 +530,35 @@ const endpoints: Endpoint[] = [
     good: { data: helpdeskComment },
     wrongTyped: (body) => (at(body, 'data').id = [MARK]),
     optional: (body) => Object.assign(at(body, 'data'), { attachments: null, employee: null }),
+  },
+  {
+    name: 'getAccountDevices',
+    call: getAccountDevices,
+    good: [
+      {
+        os: 'Windows',
+        osVersion: '10.0',
+        sessions: [
+          {
+            id: '5d1f0c3a-7e2b-4f6a-9c8d-1b2a3c4d5e6f',
+            current: true,
+            browser: 'Chrome/131.0.0.0',
+            ipAddress: '10.20.4.102',
+            started: 1_766_000_000,
+            lastAccess: 1_766_500_000,
+            expires: 1_766_036_000,
+            clients: [{ clientId: 'tesserin', clientName: 'Tesserin' }],
+          },
+        ],
+      },
+    ],
+    takesAList: true,
+    wrongTyped: (body) => (at(body, 0, 'sessions', 0).started = MARK_TEXT),
+    optional: (body) => {
+      const session = at(body, 0, 'sessions', 0)
+      delete session.current
+      delete at(session, 'clients', 0).clientName
+    },
   },
   {
     name: 'getMenuFrom',

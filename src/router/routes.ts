@@ -1,24 +1,23 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import StartPage from '@/pages/index.vue'
 
 /** Routes whose pages are not built yet open the catch-all page on their own address. */
 const catchAllPage = () => import('@/pages/[...all].vue')
 
-type ProfilePageName = keyof typeof import('@/pages/main/profile/profilePages')
+/**
+ * Pages of a group that share one chunk: the group's pages are small and open from one another, so one
+ * fetch serves them all.
+ */
+const pageOfGroup =
+  <Pages extends Record<string, RouteComponent>>(group: () => Promise<Pages>) =>
+  (name: keyof Pages) =>
+  () =>
+    group().then((pages) => pages[name])
 
-/** The profile's pages share one chunk: its sub-pages are small and open from the profile, so one fetch serves them all. */
-const profilePage = (name: ProfilePageName) => () =>
-  import('@/pages/main/profile/profilePages').then((pages) => pages[name])
-
-type SupportPageName = keyof typeof import('@/pages/main/support/supportPages')
-
-const supportPage = (name: SupportPageName) => () =>
-  import('@/pages/main/support/supportPages').then((pages) => pages[name])
-type SocialPageName = keyof typeof import('@/pages/main/service/socialPages')
-
-/** The social-service pages share one chunk, as the profile's pages do. */
-const socialPage = (name: SocialPageName) => () =>
-  import('@/pages/main/service/socialPages').then((pages) => pages[name])
+const profilePage = pageOfGroup(() => import('@/pages/main/profile/profilePages'))
+const supportPage = pageOfGroup(() => import('@/pages/main/support/supportPages'))
+const socialPage = pageOfGroup(() => import('@/pages/main/service/socialPages'))
+const settingsPage = pageOfGroup(() => import('@/pages/main/settings/settingsPages'))
 
 /** Every route of the app; matching ranks paths by specificity, so the order carries no meaning. */
 export const routes: RouteRecordRaw[] = [
@@ -100,7 +99,7 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-general-development',
     path: '/main/general/development',
-    component: catchAllPage,
+    component: settingsPage('development'),
     props: true,
     meta: {
       requiresAuth: true,
@@ -407,21 +406,21 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-settings',
     path: '/main/settings',
-    component: catchAllPage,
+    component: settingsPage('index'),
     props: true,
     meta: { requiresAuth: true, title: 'Настройки', navigateBack: true },
   },
   {
     name: 'main-settings-devices',
     path: '/main/settings/devices',
-    component: catchAllPage,
+    component: settingsPage('devices'),
     props: true,
     meta: { requiresAuth: true, title: 'Список активных устройств', navigateBack: true },
   },
   {
     name: 'main-settings-type',
     path: '/main/settings/:type',
-    component: catchAllPage,
+    component: settingsPage('settingType'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar' },
   },

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { setActivePinia, type Pinia, type StateTree, type Store } from 'pinia'
 import type { Mock } from 'vitest'
 import { getOnboardings } from '@/api/center/onboarding'
+import { getAccountDevices } from '@/api/identity/account'
 import { getPost, getPublicPosts } from '@/api/center/news'
 import { updateUserLocation } from '@/api/employee/contacts'
 import { getUser } from '@/api/employee/profile'
@@ -17,6 +18,7 @@ import {
 } from '@/api/employee/records'
 import { getSalary, getSalaryPdf } from '@/api/employee/salary'
 import { salarySheet } from '@/core/demo/fixtures/salarySheet'
+import { useKeycloakAccountConsoleStore } from '@/stores/keycloak-account-console'
 import { useMainNewsStore } from '@/stores/main-news'
 import { useMainProfileStore } from '@/stores/main-profile'
 import { useMainServiceSalaryStore } from '@/stores/main-service-salary'
@@ -26,6 +28,7 @@ import { createStoreRegistry } from '@/stores/registry'
 
 vi.mock('@/api/center/news')
 vi.mock('@/api/center/onboarding')
+vi.mock('@/api/identity/account')
 vi.mock('@/api/employee/contacts')
 vi.mock('@/api/employee/profile')
 vi.mock('@/api/employee/records')
@@ -99,6 +102,13 @@ describe('a load on its way at sign-out', () => {
     ['main-news', 'fetchNews', useMainNewsStore, getPublicPosts, newsPage],
     ['main-news', 'getNewsById', useMainNewsStore, getPost, { code: 200, data: { data: { id: 7 } } }],
     ['onboarding-store', 'loadOnboardings', useOnboardingStore, getOnboardings, tour],
+    [
+      'keycloak-account-console',
+      'fetchDevices',
+      useKeycloakAccountConsoleStore,
+      getAccountDevices,
+      { code: 200, data: [{ os: 'Android', osVersion: '14', sessions: [] }] },
+    ],
   ])(
     '%s %s resolves with nothing and leaves the cleared store as it is',
     async (_, action, useStore, api, answer) => {
@@ -123,6 +133,7 @@ describe('a load on its way at sign-out', () => {
     ['main-service-salary', useMainServiceSalaryStore],
     ['main-news', useMainNewsStore],
     ['onboarding-store', useOnboardingStore],
+    ['keycloak-account-console', useKeycloakAccountConsoleStore],
   ])('%s is cleared with the employee data', (id, useStore) => {
     useStore()
 

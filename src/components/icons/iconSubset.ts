@@ -71,6 +71,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M32.25 6H29v2h3v22H4V8h3V6H3.75A1.78 1.78 0 0 0 2 7.81v22.38A1.78 1.78 0 0 0 3.75 32h28.5A1.78 1.78 0 0 0 34 30.19V7.81A1.78 1.78 0 0 0 32.25 6" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M8 14h2v2H8z" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M14 14h2v2h-2z" class="clr-i-outline clr-i-outline-path-3"/><path fill="currentColor" d="M20 14h2v2h-2z" class="clr-i-outline clr-i-outline-path-4"/><path fill="currentColor" d="M26 14h2v2h-2z" class="clr-i-outline clr-i-outline-path-5"/><path fill="currentColor" d="M8 19h2v2H8z" class="clr-i-outline clr-i-outline-path-6"/><path fill="currentColor" d="M14 19h2v2h-2z" class="clr-i-outline clr-i-outline-path-7"/><path fill="currentColor" d="M20 19h2v2h-2z" class="clr-i-outline clr-i-outline-path-8"/><path fill="currentColor" d="M26 19h2v2h-2z" class="clr-i-outline clr-i-outline-path-9"/><path fill="currentColor" d="M8 24h2v2H8z" class="clr-i-outline clr-i-outline-path-10"/><path fill="currentColor" d="M14 24h2v2h-2z" class="clr-i-outline clr-i-outline-path-11"/><path fill="currentColor" d="M20 24h2v2h-2z" class="clr-i-outline clr-i-outline-path-12"/><path fill="currentColor" d="M26 24h2v2h-2z" class="clr-i-outline clr-i-outline-path-13"/><path fill="currentColor" d="M10 10a1 1 0 0 0 1-1V3a1 1 0 0 0-2 0v6a1 1 0 0 0 1 1" class="clr-i-outline clr-i-outline-path-14"/><path fill="currentColor" d="M26 10a1 1 0 0 0 1-1V3a1 1 0 0 0-2 0v6a1 1 0 0 0 1 1" class="clr-i-outline clr-i-outline-path-15"/><path fill="currentColor" d="M13 6h10v2H13z" class="clr-i-outline clr-i-outline-path-16"/><path fill="none" d="M0 0h36v36H0z"/>',
   },
+  'clarity:check-line': {
+    viewBox: '0 0 36 36',
+    body: '<path fill="currentColor" d="M13.72 27.69L3.29 17.27a1 1 0 0 1 1.41-1.41l9 9L31.29 7.29A1 1 0 0 1 32.7 8.7Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
+  },
   'clarity:clock-line': {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M18 2a16 16 0 1 0 16 16A16 16 0 0 0 18 2m0 30a14 14 0 1 1 14-14a14 14 0 0 1-14 14" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M18.92 18.4v-7.65a1 1 0 0 0-2 0v8.72l5.9 4a1 1 0 1 0 1.11-1.66Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M8 17.94a9.94 9.94 0 0 1 15.41-8.35l.85-1.36a11.55 11.55 0 1 0-8.53 21L16 27.7a10 10 0 0 1-8-9.76" class="clr-i-outline clr-i-outline-path-3"/><path fill="none" d="M0 0h36v36H0z"/>',
@@ -82,6 +86,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
   'clarity:color-palette-line': {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M21.54 23.05a3.22 3.22 0 0 1-3-1.77A3.05 3.05 0 0 1 18.5 19a3.74 3.74 0 0 1 1.95-2.06A3.4 3.4 0 0 1 25 18.3a3 3 0 0 1 .08 2.32a3.7 3.7 0 0 1-2 2.07a3.85 3.85 0 0 1-1.54.36m.54-4.91a2.4 2.4 0 0 0-1 .21A2.13 2.13 0 0 0 20 19.51a1.37 1.37 0 0 0 0 1.09a1.81 1.81 0 0 0 2.45.63a2.1 2.1 0 0 0 1.12-1.15a1.4 1.4 0 0 0 0-1.1a1.59 1.59 0 0 0-1.49-.84m-1.29-.52"/><path fill="currentColor" d="M16.19 33.87A13.72 13.72 0 0 1 6.4 30A13.86 13.86 0 0 1 2 20c0-4.4 2-8.84 5.68-12.5a18.2 18.2 0 0 1 13.1-5.37h.12c3.33 0 6.85 1.49 7.24 4.73c.21 1.77-.59 3.47-1.29 5c-.55 1.17-1.11 2.39-.72 2.81s1 .12 2.09-.2a6.27 6.27 0 0 1 3.38-.36a3 3 0 0 1 1.87 1.56c.94 1.83.47 4.67-.23 6.54A17.4 17.4 0 0 1 29 28.74a19.43 19.43 0 0 1-12.81 5.13m4.59-29.71A16.22 16.22 0 0 0 9.09 9C5.79 12.23 4 16.16 4 20a11.92 11.92 0 0 0 3.8 8.6c5.38 5.25 14.62 3.55 19.87-1.33a15.5 15.5 0 0 0 3.7-5.75c.7-1.9.84-3.92.32-4.92a1 1 0 0 0-.61-.55a4.86 4.86 0 0 0-2.29.35c-1.31.39-3 .89-4.12-.35c-1.32-1.4-.46-3.25.37-5a7.93 7.93 0 0 0 1.11-3.9c-.24-2-2.81-2.95-5.26-3Z"/><path fill="currentColor" d="M23.87 26.65A2.59 2.59 0 0 0 22.35 25l-.35-.1l-.46 1.53h.16a1 1 0 0 1 .6.61c.17.6-.41 1.31-1.26 1.55s-1.71-.07-1.88-.66l-1.54.43a2.83 2.83 0 0 0 2.84 1.91a4 4 0 0 0 1-.14a3 3 0 0 0 2.41-3.48m-8.8-1.06a2.73 2.73 0 0 0-2.24-1.84l-.27 1.58a1.12 1.12 0 0 1 1 .7c.17.59-.41 1.3-1.26 1.54a1.92 1.92 0 0 1-1.3-.05a1 1 0 0 1-.6-.61s0-.09 0-.13l-1.58.16a2 2 0 0 0 .06.41A2.59 2.59 0 0 0 10.37 29a3.4 3.4 0 0 0 1.31.25a3.7 3.7 0 0 0 1-.14a3 3 0 0 0 2.39-3.52m-4.29-6.42a2.59 2.59 0 0 0-1.52-1.65a3 3 0 0 0-.5-.16l-.37 1.56a1.2 1.2 0 0 1 .25.08a1 1 0 0 1 .6.6c.17.6-.41 1.31-1.26 1.55s-1.71-.06-1.88-.66a.86.86 0 0 1 0-.39l-1.56-.34a2.4 2.4 0 0 0 0 1.16a2.83 2.83 0 0 0 2.86 1.91a4 4 0 0 0 1-.14a3 3 0 0 0 2.38-3.52m2.67-7.77a2.59 2.59 0 0 0-1.52-1.65a1 1 0 0 0-.2-.06l-.52 1.51a.4.4 0 0 1 .1 0a1 1 0 0 1 .6.6c.17.6-.41 1.31-1.26 1.55a2.06 2.06 0 0 1-1.28-.05a1 1 0 0 1-.6-.61a.9.9 0 0 1 0-.32l-1.58-.19a2.3 2.3 0 0 0 .06.94a2.56 2.56 0 0 0 1.5 1.68a3.4 3.4 0 0 0 1.31.26a4 4 0 0 0 1-.14a3 3 0 0 0 2.39-3.52M21 6.78a2.56 2.56 0 0 0-1.52-1.65l-.3-.1l-.48 1.53h.15a1 1 0 0 1 .6.61c.17.6-.41 1.3-1.26 1.54s-1.71-.06-1.88-.65a.9.9 0 0 1 .06-.58l-1.48-.58a2.47 2.47 0 0 0-.12 1.63a2.84 2.84 0 0 0 2.84 1.91a3.6 3.6 0 0 0 1-.15A3 3 0 0 0 21 6.78"/>',
+  },
+  'clarity:copy-line': {
+    viewBox: '0 0 36 36',
+    body: '<path fill="currentColor" d="M29.5 7h-19A1.5 1.5 0 0 0 9 8.5v24a1.5 1.5 0 0 0 1.5 1.5h19a1.5 1.5 0 0 0 1.5-1.5v-24A1.5 1.5 0 0 0 29.5 7M29 32H11V9h18Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M26 3.5A1.5 1.5 0 0 0 24.5 2h-19A1.5 1.5 0 0 0 4 3.5v24A1.5 1.5 0 0 0 5.5 29H6V4h20Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
   },
   'clarity:date-line': {
     viewBox: '0 0 36 36',
@@ -106,6 +114,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
   'clarity:eraser-line': {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M35.62 12a2.82 2.82 0 0 0-.84-2l-7.29-7.35a2.9 2.9 0 0 0-4 0L2.83 23.28a2.84 2.84 0 0 0 0 4L7.53 32H3a1 1 0 0 0 0 2h25a1 1 0 0 0 0-2H16.74l18-18a2.82 2.82 0 0 0 .88-2M13.91 32h-3.55l-6.11-6.11a.84.84 0 0 1 0-1.19l5.51-5.52l8.49 8.48Zm19.46-19.46L19.66 26.25l-8.48-8.49l13.7-13.7a.86.86 0 0 1 1.19 0l7.3 7.29a.86.86 0 0 1 .25.6a.82.82 0 0 1-.25.59" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
+  },
+  'clarity:error-standard-line': {
+    viewBox: '0 0 36 36',
+    body: '<circle cx="18" cy="26.06" r="1.33" fill="currentColor" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M18 22.61a1 1 0 0 1-1-1v-12a1 1 0 1 1 2 0v12a1 1 0 0 1-1 1" class="clr-i-outline clr-i-outline-path-2"/><path fill="currentColor" d="M18 34a16 16 0 1 1 16-16a16 16 0 0 1-16 16m0-30a14 14 0 1 0 14 14A14 14 0 0 0 18 4" class="clr-i-outline clr-i-outline-path-3"/><path fill="none" d="M0 0h36v36H0z"/>',
   },
   'clarity:eye-hide-line': {
     viewBox: '0 0 36 36',
@@ -171,6 +183,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M8.07 31.6A2.07 2.07 0 0 1 6 29.53V6.32a2.07 2.07 0 0 1 3-1.85l23.21 11.61a2.07 2.07 0 0 1 0 3.7L9 31.38a2.06 2.06 0 0 1-.93.22m0-25.34L8 6.32v23.21l.1.06L31.31 18a.06.06 0 0 0 0-.06Z" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
   },
+  'clarity:pop-out-line': {
+    viewBox: '0 0 36 36',
+    body: '<path fill="currentColor" d="M27 33H5a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h10v2H5v22h22V21h2v10a2 2 0 0 1-2 2" class="clr-i-outline clr-i-outline-path-1"/><path fill="currentColor" d="M18 3a1 1 0 0 0 0 2h11.59L15.74 18.85a1 1 0 1 0 1.41 1.41L31 6.41V18a1 1 0 0 0 2 0V3Z" class="clr-i-outline clr-i-outline-path-2"/><path fill="none" d="M0 0h36v36H0z"/>',
+  },
   'clarity:refresh-line': {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M22.4 11.65a1.09 1.09 0 0 0 1.09 1.09h10.94V1.81a1.09 1.09 0 1 0-2.19 0v7.14a16.41 16.41 0 1 0 1.47 15.86a1.12 1.12 0 0 0-2.05-.9a14.18 14.18 0 1 1-1.05-13.36H23.5a1.09 1.09 0 0 0-1.1 1.1" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
@@ -206,6 +222,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
   'clarity:tree-line': {
     viewBox: '0 0 36 36',
     body: '<path fill="currentColor" d="M30.6 11.7C29.2 5.8 24 1.7 18 1.7c-7.2 0-13 5.8-13 13c0 6.8 5.3 12.4 12 12.9v5c0 .6.4 1 1 1s1-.4 1-1V18.3l4.7-4.7c.4-.4.4-1 0-1.4s-1-.4-1.4 0L19 15.6v-3l-3.3-3.3c-.4-.4-1-.4-1.4 0s-.4 1 0 1.4l2.7 2.7v6.2l-3.8-3.8c-.4-.4-1-.4-1.4 0s-.4 1 0 1.4l5.2 5.2v3.2c-5.6-.5-10-5.2-10-10.9c0-6.1 4.9-11 11-11s11 4.9 11 11c0 4.9-3.3 9.2-8 10.6v2.1c7-1.7 11.3-8.7 9.6-15.7" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
+  },
+  'clarity:upload-line': {
+    viewBox: '0 0 36 36',
+    body: '<path fill="currentColor" d="M31 31H5a1 1 0 0 0 0 2h26a1 1 0 0 0 0-2M8.81 15L17 6.83v20.65a1 1 0 0 0 2 0V6.83L27.19 15a1 1 0 0 0 1.41-1.41L18 3L7.39 13.61A1 1 0 1 0 8.81 15" class="clr-i-outline clr-i-outline-path-1"/><path fill="none" d="M0 0h36v36H0z"/>',
   },
   'clarity:user-solid': {
     viewBox: '0 0 36 36',
@@ -246,6 +266,10 @@ export const offlineIcons: Record<string, OfflineIcon> = {
   'ic:round-keyboard-arrow-down': {
     viewBox: '0 0 24 24',
     body: '<path fill="currentColor" d="M8.12 9.29L12 13.17l3.88-3.88a.996.996 0 1 1 1.41 1.41l-4.59 4.59a.996.996 0 0 1-1.41 0L6.7 10.7a.996.996 0 0 1 0-1.41c.39-.38 1.03-.39 1.42 0"/>',
+  },
+  'ic:round-keyboard-arrow-right': {
+    viewBox: '0 0 24 24',
+    body: '<path fill="currentColor" d="M9.29 15.88L13.17 12L9.29 8.12a.996.996 0 1 1 1.41-1.41l4.59 4.59c.39.39.39 1.02 0 1.41L10.7 17.3a.996.996 0 0 1-1.41 0c-.38-.39-.39-1.03 0-1.42"/>',
   },
   'ic:round-keyboard-arrow-up': {
     viewBox: '0 0 24 24',
