@@ -10,10 +10,11 @@ import {
   SmsRequestAnswerSchema,
   SmsVerificationSchema,
 } from '../src/api/credentials/types'
-import { CanteenMenuAnswerSchema } from '../src/api/employee/services/types/canteen'
+import { CanteenMenuAnswerSchema } from '../src/api/center/types/canteen'
 import * as materials from '../src/api/employee/services/types/materials'
 import * as clothes from '../src/api/employee/services/types/clothes'
 import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/types/passes'
+import { GTORequestsAnswerSchema } from '../src/api/employee/types/sportRequests'
 import * as social from '../src/api/employee/services/types/socialPayments'
 import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/employee/types/overtime'
 import { UserAnswerSchema } from '../src/api/employee/types/profile'
@@ -73,6 +74,7 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   ['/employee/api/public/tb-instructions?search=&page=3&limit=20', InstructionsPageSchema],
   [`${employee}/user/social/payments/eat`, social.FoodPaymentsAnswerSchema],
   [`${employee}/user/social/payments/sport`, social.SportPaymentsAnswerSchema],
+  [`${employee}/sport/gto`, GTORequestsAnswerSchema],
   [`${employee}/user/social/camp/childs`, social.CampVouchersAnswerSchema],
   [`${employee}/user/social/payments/communal`, social.CommunalBillSchema],
   [`${center}/v1/posts_app/posts/public?page=1&limit=5&channel_name=MOBILE`, NewsPageAnswerSchema],
@@ -82,6 +84,7 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${center}/v1/onboarding/app/tesserin/${appVersion}`, OnboardingsAnswerSchema],
   [`${center}/v1/onboarding/app/tesserin/`, OnboardingsAnswerSchema],
   [`${center}/menu/getMenuFrom/site1/canteen5`, CanteenMenuAnswerSchema],
+  [`${center}/menu/getMenuFrom/cafe`, CanteenMenuAnswerSchema],
   [`${center}/devices/register`, DeviceRegistrationSchema, post(device)],
   [`${credentials}?passport=3140387A001PB1`, PassportLookupSchema],
   [`${credentials}/request-sms`, SmsRequestAnswerSchema, post({ tabn: '104392' })],

@@ -8,6 +8,7 @@ import { parseIdentityOutage, type IdentityOutageSwitch } from './identity/outag
 import type { RequestLog } from './requestLog'
 import { isIsoDate } from './data/workCalendar'
 import type { ProfileChanges } from './employee/profileChanges'
+import type { SportRequests } from './employee/sportRequests'
 import type { Today } from './today'
 
 export const controlBase = '/__control'
@@ -21,6 +22,7 @@ export interface ControlledState {
   smsCodes: SmsCodes
   today: Today
   profileChanges: ProfileChanges
+  sportRequests: SportRequests
 }
 
 /**
@@ -36,6 +38,7 @@ export function controlRoutes({
   smsCodes,
   today,
   profileChanges,
+  sportRequests,
 }: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
@@ -51,6 +54,10 @@ export function controlRoutes({
     .get('/requests', (c) => c.json(requests.list()))
     .delete('/profile-changes', (c) => {
       profileChanges.clear()
+      return c.body(null, 204)
+    })
+    .delete('/sport-requests', (c) => {
+      sportRequests.clear()
       return c.body(null, 204)
     })
     .delete('/requests', (c) => {

@@ -10,6 +10,7 @@ import { createSmsCodes, type SmsCodes } from './credentials/smsCodes'
 import { createSmsOutbox, type SmsOutbox } from './credentials/smsOutbox'
 import { createProfileChanges, type ProfileChanges } from './employee/profileChanges'
 import { employeeRoutes } from './employee/routes'
+import { createSportRequests, type SportRequests } from './employee/sportRequests'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
 import { createIdentity, defaultAppOrigins, type Identity, type IdentityOptions } from './identity/identity'
 import { applyIdentityOutage, createIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
@@ -47,6 +48,7 @@ export interface BackendState {
   identity: Identity
   identityOutage: IdentityOutageSwitch
   profileChanges: ProfileChanges
+  sportRequests: SportRequests
   devices: DeviceRegistry
   smsOutbox: SmsOutbox
   smsCodes: SmsCodes
@@ -66,6 +68,7 @@ export function createBackend({
     identity: createIdentity({ redirectUris: appRedirectUris(appOrigins), clock: today.now, ...identity }),
     identityOutage: createIdentityOutage(),
     profileChanges: createProfileChanges(),
+    sportRequests: createSportRequests(),
     devices: createDeviceRegistry(),
     smsOutbox: createSmsOutbox({ quiet }),
     smsCodes: createSmsCodes(),
@@ -87,7 +90,7 @@ export function createBackend({
   app.use(withToday(today))
   app.use(`${realmPath}/*`, applyIdentityOutage(state.identityOutage))
   app.route(realmPath, identityRoutes(state.identity))
-  app.route('/employee', employeeRoutes(state.profileChanges))
+  app.route('/employee', employeeRoutes(state.profileChanges, state.sportRequests))
   app.route(centerBase, centerRoutes(state.devices))
   app.route('/credentials', credentialsRoutes(state))
   return { app, state }

@@ -19,7 +19,7 @@ export const failNext = (method: string, path: string, failure: Failure) =>
   control('POST', '/failures', { method, path, failure })
 
 /**
- * Clears the failures, the request log, the SMS codes, the profile changes and every sign-in, restores the passwords, and goes
+ * Clears the failures, the request log, the SMS codes, the profile changes, the sport requests and every sign-in, restores the passwords, and goes
  * back to the day the back end started on.
  */
 export async function resetBackend(): Promise<void> {
@@ -30,6 +30,7 @@ export async function resetBackend(): Promise<void> {
   await control('DELETE', '/identity/outage')
   await control('DELETE', '/sms')
   await control('DELETE', '/profile-changes')
+  await control('DELETE', '/sport-requests')
 }
 
 export async function loggedRequests(): Promise<LoggedRequest[]> {

@@ -11,12 +11,13 @@ import type { ProfileChanges } from './profileChanges'
 import { safetyFileRoutes, safetyRoutes } from './safety'
 import { searchRoutes } from './search'
 import { socialRoutes } from './social'
+import { sportRequestRoutes, type SportRequests } from './sportRequests'
 import { requireStaffMember, type StaffEnv } from './staffMember'
 import { timesheetRoutes } from './timesheet'
 import { vacationRoutes } from './vacation'
 
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
-export const employeeRoutes = (changes: ProfileChanges) =>
+export const employeeRoutes = (changes: ProfileChanges, sportRequests: SportRequests) =>
   new Hono<StaffEnv>()
     .route('/', safetyFileRoutes)
     .use('/api/*', requireBearer, requireStaffMember)
@@ -32,3 +33,4 @@ export const employeeRoutes = (changes: ProfileChanges) =>
     .route('/', phoneBookRoutes)
     .route('/', timesheetRoutes)
     .route('/', safetyRoutes)
+    .route('/', sportRequestRoutes(sportRequests))
