@@ -33,6 +33,9 @@ export async function resetBackend(): Promise<void> {
   await control('DELETE', '/sport-requests')
 }
 
+/** Ends every failure that `failNext` switched on. */
+export const clearFailures = () => control('DELETE', '/failures')
+
 export async function loggedRequests(): Promise<LoggedRequest[]> {
   return (await control('GET', '/requests')).json()
 }

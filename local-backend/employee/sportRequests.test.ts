@@ -80,10 +80,13 @@ describe('sport-standards requests', () => {
     expect((await send(withdrawal(competition, id), 'DELETE')).status).toBe(404)
   })
 
-  it('return to their starting lists on the control reset', async () => {
+  it('return to their starting lists on the control reset, a new request to its first id', async () => {
     await send(gto, 'POST')
+    const [first] = await listOf()
     await backend.app.request('/__control/sport-requests', { method: 'DELETE' })
 
     expect(await statusesOf()).toEqual(['Near', 'Archive'])
+    await send(gto, 'POST')
+    expect((await listOf())[0]).toEqual(first)
   })
 })

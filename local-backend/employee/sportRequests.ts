@@ -8,8 +8,9 @@ import type { StaffEnv } from './staffMember'
 
 /** Each employee's requests while the back end runs; an employee's list starts on the day it is first asked for. */
 export function createSportRequests() {
+  const firstId = 9001
   const lists = new Map<StaffTabn, GTORequest[]>()
-  let lastId = 9000
+  let nextId = firstId
   const of = (tabn: StaffTabn, today: IsoDate): GTORequest[] => {
     const list = lists.get(tabn) ?? startingRequests(tabn, today)
     lists.set(tabn, list)
@@ -19,7 +20,7 @@ export function createSportRequests() {
     of,
     file(tabn: StaffTabn, today: IsoDate): GTORequest {
       const request: GTORequest = {
-        id: ++lastId,
+        id: nextId++,
         competition_id: nextCompetitionId,
         competition: { web_status: 'Created', web_status_name: statusNames.Created, start_date: null },
       }
@@ -31,7 +32,10 @@ export function createSportRequests() {
         tabn,
         of(tabn, today).filter((request) => String(request.id) !== id),
       ),
-    clear: () => lists.clear(),
+    clear() {
+      lists.clear()
+      nextId = firstId
+    },
   }
 }
 

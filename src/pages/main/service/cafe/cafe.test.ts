@@ -101,6 +101,16 @@ describe('the menu screen', () => {
     expect(useMainSettingsStore().cafeFavorites).toEqual([])
   })
 
+  it('loads the other menu when one menu opens another', async () => {
+    const { router, wrapper } = await openPage(kvartsAddress)
+
+    await router.push('/main/service/cafe/site1%2Fcanteen1')
+    await flushPromises()
+
+    expect(getMenuFrom).toHaveBeenLastCalledWith('site1/canteen1')
+    expect(wrapper.find('.nav-bar').text()).toContain('Столовая №1')
+  })
+
   it('sends no request for an id outside the table and shows the empty card alone', async () => {
     const { wrapper } = await openPage('/main/service/cafe/site9%2Fnowhere')
 
