@@ -11,13 +11,14 @@ import {
   SmsRequestAnswerSchema,
   SmsVerificationSchema,
 } from '../src/api/credentials/types'
-import { CanteenMenuAnswerSchema } from '../src/api/employee/services/types/canteen'
+import { CanteenMenuAnswerSchema } from '../src/api/center/types/canteen'
 import * as materials from '../src/api/employee/services/types/materials'
 import * as clothes from '../src/api/employee/services/types/clothes'
 import * as helpdesk from '../src/api/employee/types/helpdesk'
 import { DayWorkTimeSchema, PassesAnswerSchema } from '../src/api/employee/types/passes'
 import { PhotoUploadAnswerSchema } from '../src/api/employee/types/photo'
 import * as social from '../src/api/employee/types/social'
+import { GTORequestsAnswerSchema } from '../src/api/employee/types/sportRequests'
 import { OvertimeAnswerSchema, OvertimeDetailsAnswerSchema } from '../src/api/employee/types/overtime'
 import { UserAnswerSchema } from '../src/api/employee/types/profile'
 import * as records from '../src/api/employee/types/records'
@@ -93,6 +94,7 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   ['/employee/api/public/tb-instructions?search=&page=3&limit=20', InstructionsPageSchema],
   [`${employee}/user/social/payments/eat`, social.FoodPaymentsAnswerSchema],
   [`${employee}/user/social/payments/sport`, social.SportPaymentsAnswerSchema],
+  [`${employee}/sport/gto`, GTORequestsAnswerSchema],
   [`${employee}/user/social/camp/childs`, social.CampVouchersAnswerSchema],
   [`${employee}/user/social/payments/communal`, social.CommunalBillSchema],
   ['/employee/api/helpdesk/tickets?tags[]=tesserin&perPage=100', helpdesk.HelpdeskTicketsAnswerSchema],
@@ -121,6 +123,7 @@ it.each<[string, v.GenericSchema, RequestInit?]>([
   [`${center}/v1/onboarding/app/tesserin/${appVersion}`, OnboardingsAnswerSchema],
   [`${center}/v1/onboarding/app/tesserin/`, OnboardingsAnswerSchema],
   [`${center}/menu/getMenuFrom/site1/canteen5`, CanteenMenuAnswerSchema],
+  [`${center}/menu/getMenuFrom/cafe`, CanteenMenuAnswerSchema],
   [`${center}/devices/register`, DeviceRegistrationSchema, post(device)],
   [
     '/realms/dravemark/account/sessions/devices',

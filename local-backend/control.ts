@@ -11,6 +11,7 @@ import { publicPhotosPath, type EmployeePhotos } from './employee/employeePhotos
 import { changeTime } from './employee/profile'
 import type { HelpdeskDesk } from './employee/helpdeskDesk'
 import type { ProfileChanges } from './employee/profileChanges'
+import type { SportRequests } from './employee/sportRequests'
 import type { Today } from './today'
 
 export const controlBase = '/__control'
@@ -26,6 +27,7 @@ export interface ControlledState {
   profileChanges: ProfileChanges
   helpdesk: HelpdeskDesk
   employeePhotos: EmployeePhotos
+  sportRequests: SportRequests
 }
 
 /**
@@ -43,6 +45,7 @@ export function controlRoutes({
   profileChanges,
   helpdesk,
   employeePhotos,
+  sportRequests,
 }: ControlledState) {
   return new Hono()
     .post('/failures', async (c) => {
@@ -72,6 +75,10 @@ export function controlRoutes({
     })
     .delete('/photos', (c) => {
       employeePhotos.clear()
+      return c.body(null, 204)
+    })
+    .delete('/sport-requests', (c) => {
+      sportRequests.clear()
       return c.body(null, 204)
     })
     .delete('/requests', (c) => {

@@ -12,6 +12,7 @@ import { createEmployeePhotos, type EmployeePhotos } from './employee/employeePh
 import { createHelpdeskDesk, type HelpdeskDesk } from './employee/helpdeskDesk'
 import { createProfileChanges, type ProfileChanges } from './employee/profileChanges'
 import { employeeRoutes } from './employee/routes'
+import { createSportRequests, type SportRequests } from './employee/sportRequests'
 import { applyFailures, createFailureSwitches, type FailureSwitches } from './failures'
 import { createIdentity, defaultAppOrigins, type Identity, type IdentityOptions } from './identity/identity'
 import { applyIdentityOutage, createIdentityOutage, type IdentityOutageSwitch } from './identity/outage'
@@ -51,6 +52,7 @@ export interface BackendState {
   profileChanges: ProfileChanges
   helpdesk: HelpdeskDesk
   employeePhotos: EmployeePhotos
+  sportRequests: SportRequests
   devices: DeviceRegistry
   smsOutbox: SmsOutbox
   smsCodes: SmsCodes
@@ -72,6 +74,7 @@ export function createBackend({
     profileChanges: createProfileChanges(),
     helpdesk: createHelpdeskDesk(),
     employeePhotos: createEmployeePhotos(),
+    sportRequests: createSportRequests(),
     devices: createDeviceRegistry(),
     smsOutbox: createSmsOutbox({ quiet }),
     smsCodes: createSmsCodes(),
@@ -93,7 +96,7 @@ export function createBackend({
   app.use(withToday(today))
   app.use(`${realmPath}/*`, applyIdentityOutage(state.identityOutage))
   app.route(realmPath, identityRoutes(state.identity))
-  app.route('/employee', employeeRoutes(state.profileChanges, state.helpdesk, state.employeePhotos))
+  app.route('/employee', employeeRoutes(state))
   app.route(centerBase, centerRoutes(state.devices))
   app.route('/credentials', credentialsRoutes(state))
   return { app, state }

@@ -388,6 +388,10 @@ describe('canteen menu', () => {
     expect(one[0]).not.toEqual(two[0])
   })
 
+  it('answers an empty list for the closed café', async () => {
+    expect(await bodyOf('/center/api/menu/getMenuFrom/cafe')).toEqual([])
+  })
+
   it.each(['site1/canteen5/extra', 'caf%C3%A9'])('answers 404 for the menu id %s', async (id) => {
     expect((await get(`/center/api/menu/getMenuFrom/${id}`)).status).toBe(404)
   })

@@ -1,6 +1,6 @@
 // Keeps the route pages' preload lists out of the start-up code, which holds one list per import site.
 import type { Plugin } from 'vite'
-import { moduleName } from './bundleStats'
+import { moduleName } from './bundleStats.ts'
 
 /** A route page's own chunk: the facade modules under which the size check counts route chunks. */
 export const ROUTE_MODULES = /^src\/(pages|layouts)\//

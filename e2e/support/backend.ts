@@ -20,7 +20,7 @@ export const failNext = (method: string, path: string, failure: Failure) =>
   control('POST', '/failures', { method, path, failure })
 
 /**
- * Clears the failures, the request log, the SMS codes, the profile changes, the help-desk tickets, the sent photos and every sign-in, restores the passwords, and goes
+ * Clears the failures, the request log, the SMS codes, the profile changes, the help-desk tickets, the sent photos, the sport requests and every sign-in, restores the passwords, and goes
  * back to the day the back end started on.
  */
 export async function resetBackend(): Promise<void> {
@@ -33,7 +33,11 @@ export async function resetBackend(): Promise<void> {
   await control('DELETE', '/profile-changes')
   await control('DELETE', '/helpdesk')
   await control('DELETE', '/photos')
+  await control('DELETE', '/sport-requests')
 }
+
+/** Ends every failure that `failNext` switched on. */
+export const clearFailures = () => control('DELETE', '/failures')
 
 export async function loggedRequests(): Promise<LoggedRequest[]> {
   return (await control('GET', '/requests')).json()

@@ -11,9 +11,14 @@ export const plantTimeZone = 'Europe/Minsk'
  */
 export async function openSignedInPage(
   browser: Browser,
-  { dark = false, account = employee, clockAt = undefined as number | undefined } = {},
+  {
+    dark = false,
+    account = employee,
+    clockAt = undefined as number | undefined,
+    locale = undefined as string | undefined,
+  } = {},
 ): Promise<{ page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ timezoneId: plantTimeZone })
+  const context = await browser.newContext({ timezoneId: plantTimeZone, locale })
   const page = await context.newPage()
   // A page clock that starts at the back end's moment (setBackendToday) agrees with it on the day and the tokens.
   if (clockAt !== undefined) await page.clock.install({ time: clockAt })

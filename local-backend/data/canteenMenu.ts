@@ -1,14 +1,9 @@
+import type { CanteenMenuAnswer, MenuDish } from '../../src/api/center/types/canteen'
 import { spread } from './spread'
 import { dotted, type IsoDate } from './workCalendar'
 
-export interface MenuDish {
-  DOCUMENTKEY: number
-  GOODNAME: string
-  /** Price in roubles, a decimal text with a point. */
-  COST: string
-  /** Portion, as "250 г". */
-  OUTPUT: string
-}
+/** The café has no kitchen of its own today: its menu is an empty list. */
+const closedMenus = new Set(['cafe'])
 
 type Dish = [name: string, output: string, cost: number]
 
@@ -49,10 +44,9 @@ const cookbook: Record<string, Dish[]> = {
   ],
 }
 
-export type CanteenMenu = [menu: Record<string, MenuDish[]>, caption: string]
-
 /** A canteen's menu of the day: each cooks from the same book, but not every dish every day and at its own prices. */
-export function canteenMenu(menuId: string, day: IsoDate): CanteenMenu {
+export function canteenMenu(menuId: string, day: IsoDate): CanteenMenuAnswer {
+  if (closedMenus.has(menuId)) return []
   const seed = spread(`${menuId} ${day}`)
   const markup = ((seed >>> 4) % 3) * 5
   const firstKey = 10_000 * (1 + (seed % 89))

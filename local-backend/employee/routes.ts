@@ -16,19 +16,28 @@ import type { ProfileChanges } from './profileChanges'
 import { safetyFileRoutes, safetyRoutes } from './safety'
 import { searchRoutes } from './search'
 import { socialRoutes } from './social'
+import { sportRequestRoutes, type SportRequests } from './sportRequests'
 import { requireStaffMember, type StaffEnv } from './staffMember'
 import { timesheetRoutes } from './timesheet'
 import { vacationRoutes } from './vacation'
 
+/** What the employee API keeps in memory while the back end runs. */
+export interface EmployeeState {
+  profileChanges: ProfileChanges
+  helpdesk: HelpdeskDesk
+  employeePhotos: EmployeePhotos
+  sportRequests: SportRequests
+}
+
 /** The employee API, to be mounted at its base path; every answer is about the signed-in employee. */
-export const employeeRoutes = (changes: ProfileChanges, helpdesk: HelpdeskDesk, photos: EmployeePhotos) =>
+export const employeeRoutes = ({ profileChanges, helpdesk, employeePhotos, sportRequests }: EmployeeState) =>
   new Hono<StaffEnv>()
     .route('/', safetyFileRoutes)
     .route('/', helpdeskFileRoutes(helpdesk))
-    .route('/', publicPhotoRoutes(photos))
+    .route('/', publicPhotoRoutes(employeePhotos))
     .use('/api/*', requireBearer, requireStaffMember)
-    .route('/', profileRoutes(changes, photos))
-    .route('/', photoRoutes(photos))
+    .route('/', profileRoutes(profileChanges, employeePhotos))
+    .route('/', photoRoutes(employeePhotos))
     .route('/', personalRecordRoutes)
     .route('/', vacationRoutes)
     .route('/', overtimeRoutes)
@@ -42,3 +51,4 @@ export const employeeRoutes = (changes: ProfileChanges, helpdesk: HelpdeskDesk, 
     .route('/', timesheetRoutes)
     .route('/', safetyRoutes)
     .route('/', helpdeskRoutes(helpdesk))
+    .route('/', sportRequestRoutes(sportRequests))

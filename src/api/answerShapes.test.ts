@@ -47,6 +47,7 @@ import {
 import { getWorkTimes } from '@/api/employee/services/workTime'
 import { getCurrentWorkday, getNextWorkday, getShiftCount, getTimesheets } from '@/api/employee/timesheet'
 import { getUserVacation } from '@/api/employee/vacation'
+import { getGTORequests } from '@/api/employee/sportRequests'
 import {
   currentWorkday,
   newsPage,
@@ -569,6 +570,22 @@ const endpoints: Endpoint[] = [
     optional: (body) => {
       body.length = 0
     },
+  },
+  {
+    name: 'getGTORequests',
+    call: () => getGTORequests(),
+    good: {
+      data: [
+        {
+          id: 5208,
+          competition_id: 30,
+          competition: { web_status: 'Near', web_status_name: 'Дата назначена', start_date: '17.01.2027' },
+        },
+      ],
+    },
+    wrongTyped: (body) => (at(body, 'data', 0, 'competition').web_status = MARK),
+    optional: (body) =>
+      Object.assign(at(body, 'data', 0, 'competition'), { start_date: null, web_status_name: null }),
   },
 ]
 

@@ -19,6 +19,18 @@ const supportPage = pageOfGroup(() => import('@/pages/main/support/supportPages'
 const socialPage = pageOfGroup(() => import('@/pages/main/service/socialPages'))
 const settingsPage = pageOfGroup(() => import('@/pages/main/settings/settingsPages'))
 
+type CafePageName = keyof typeof import('@/pages/main/service/cafe/cafePages')
+
+/** The canteen pages share one chunk and one import site, as the profile's do. */
+const cafePage = (name: CafePageName) => () =>
+  import('@/pages/main/service/cafe/cafePages').then((pages) => pages[name])
+
+type RequestPageName = keyof typeof import('@/pages/main/requests/requestPages')
+
+/** The request pages share one chunk and one import site, as the profile's do. */
+const requestPage = (name: RequestPageName) => () =>
+  import('@/pages/main/requests/requestPages').then((pages) => pages[name])
+
 /** Every route of the app; matching ranks paths by specificity, so the order carries no meaning. */
 export const routes: RouteRecordRaw[] = [
   // The start screen is part of the core bundle; every other page loads on its first navigation.
@@ -228,28 +240,28 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-requests',
     path: '/main/requests',
-    component: catchAllPage,
+    component: requestPage('index'),
     props: true,
     meta: { requiresAuth: true, title: 'Заявки', navigateBack: false },
   },
   {
     name: 'main-requests-new-gto',
     path: '/main/requests/new-gto',
-    component: catchAllPage,
+    component: requestPage('newGto'),
     props: true,
     meta: { requiresAuth: true, title: 'Новая заявка', caption: 'Сдача нормативов ГТО', navigateBack: true },
   },
   {
     name: 'main-requests-pick-type',
     path: '/main/requests/pick-type',
-    component: catchAllPage,
+    component: requestPage('pickType'),
     props: true,
     meta: { requiresAuth: true, title: 'Новая заявка', navigateBack: true },
   },
   {
     name: 'main-requests-success-type',
     path: '/main/requests/success/:type',
-    component: catchAllPage,
+    component: requestPage('success'),
     props: true,
     meta: { requiresAuth: true, title: 'Новая заявка', navigateBack: false },
   },
@@ -286,14 +298,14 @@ export const routes: RouteRecordRaw[] = [
   {
     name: 'main-service-cafe',
     path: '/main/service/cafe',
-    component: catchAllPage,
+    component: cafePage('index'),
     props: true,
     meta: { requiresAuth: true, title: 'Меню' },
   },
   {
     name: 'main-service-cafe-id',
     path: '/main/service/cafe/:id',
-    component: catchAllPage,
+    component: cafePage('menu'),
     props: true,
     meta: { requiresAuth: true, layout: 'without_navbar' },
   },

@@ -39,6 +39,8 @@ export async function promptText(request: PromptRequest): Promise<PromptAnswer> 
 export interface AlertRequest {
   title: string
   message: string
+  /** The platform's own button text when absent. */
+  buttonTitle?: string
 }
 
 /**

@@ -2,7 +2,7 @@ import { centerApi } from '@/core/config'
 import { apiRequest } from '@/core/http/apiRequest'
 import type { ApiFailure } from '@/core/http/result'
 
-const canteen = () => import('@/api/employee/services/types/canteen')
+const canteen = () => import('@/api/center/types/canteen')
 
 /** A menu id may hold a "/" and so span two segments; a dot segment would climb out of the menu path. */
 function menuPath(id: string): string | undefined {
