@@ -5,7 +5,6 @@ import type { KindergartenChild, KindergartensAnswer } from '@/api/employee/type
 import type { ApiResult } from '@/core/http/result'
 import { latestAnswer } from '@/stores/plugins/lateAnswers'
 import { isBlank } from '@/utils/values'
-import '@/utils/dayjsSetup'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
 

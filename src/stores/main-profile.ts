@@ -33,7 +33,6 @@ import { logError } from '@/core/logger'
 import { recordListOf, isRecordList, requireSaved } from '@/stores/checkedAnswers'
 import { latestAnswer } from '@/stores/plugins/lateAnswers'
 import { isEmptyValue, isNullOrMissing, isObject, isString } from '@/utils/values'
-import '@/utils/dayjsSetup'
 
 /** The loads behind the record pages, whose progress bars follow `loading`. */
 const RECORD_PAGE_LOADS = [

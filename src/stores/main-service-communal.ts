@@ -10,7 +10,6 @@ import { logger } from '@/core/logger'
 import { latestAnswer } from '@/stores/plugins/lateAnswers'
 import { readAmount, sumAmounts } from '@/utils/amountSum'
 import { isObject } from '@/utils/values'
-import '@/utils/dayjsSetup'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
 const PDF_TYPE = 'application/pdf'

@@ -4,7 +4,6 @@ import { getPasses } from '@/api/employee/services/passes'
 import { getWorkTimes } from '@/api/employee/services/workTime'
 import type { DayWorkTime, PassRecord } from '@/api/employee/types/passes'
 import { latestAnswer } from '@/stores/plugins/lateAnswers'
-import '@/utils/dayjsSetup'
 
 const STORE_ID = 'main-service-passes'
 const DATE_FORMAT = 'YYYY-MM-DD'

@@ -8,7 +8,6 @@ import { logger } from '@/core/logger'
 import { actionTrackingPlugin } from '@/stores/plugins/actionTracking'
 import { useMainServiceSalaryStore } from '@/stores/main-service-salary'
 import { readGetters } from '@/testing/readGetters'
-import '@/utils/dayjsSetup'
 
 vi.mock('@/api/employee/salary')
 

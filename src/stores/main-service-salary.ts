@@ -6,7 +6,6 @@ import { logger } from '@/core/logger'
 import type { ApiResult } from '@/core/http/result'
 import { latestAnswer } from '@/stores/plugins/lateAnswers'
 import { isBlank, isNullOrMissing, isObject, isString } from '@/utils/values'
-import '@/utils/dayjsSetup'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
 const PDF_TYPE = 'application/pdf'

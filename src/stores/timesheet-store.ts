@@ -18,7 +18,6 @@ import { logError, logger } from '@/core/logger'
 import { useMainProfileStore } from '@/stores/main-profile'
 import { latestAnswer } from '@/stores/plugins/lateAnswers'
 import { isObject } from '@/utils/values'
-import '@/utils/dayjsSetup'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
 const WORKDAY_CODE = 1

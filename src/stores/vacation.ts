@@ -10,7 +10,6 @@ import { useTimesheetStore } from '@/stores/timesheet-store'
 import { DAY_FORMS, wholeNumber } from '@/utils/dayCount'
 import { pluralForm } from '@/utils/plural'
 import { isObject } from '@/utils/values'
-import '@/utils/dayjsSetup'
 
 const DATE_FORMAT = 'DD.MM.YYYY'
 const LOAD_FAILURE = 'Ошибка загрузки данных на вкладке отпуск'

@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs'
-import '@/utils/dayjsSetup'
 
 /** Reads a server date leniently (an overflowing day rolls into the next month); reformats it when asked. */
 export function parseDate(date: string, format?: string): Dayjs

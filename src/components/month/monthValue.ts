@@ -1,5 +1,4 @@
 import dayjs, { type ConfigType } from 'dayjs'
-import '@/utils/dayjsSetup'
 
 /** The month a picker or the month chips report. */
 export interface MonthValue {

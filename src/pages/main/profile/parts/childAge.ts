@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { pluralForm } from '@/utils/plural'
-import '@/utils/dayjsSetup'
 
 const yearsText = (years: number) =>
   years <= 0 ? String(years) : `${years} ${pluralForm(years, ['год', 'года', 'лет'])}`

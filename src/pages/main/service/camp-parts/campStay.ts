@@ -3,7 +3,6 @@ import type { CampVoucher } from '@/api/employee/types/social'
 import { pluralForm, type PluralForms } from '@/utils/plural'
 import { capitalizeWords } from '@/utils/strings'
 import { isBlank } from '@/utils/values'
-import '@/utils/dayjsSetup'
 
 const DATE_FORMAT = 'YYYY-MM-DD'
 const YEAR_FORMS: PluralForms = ['год', 'года', 'лет']

@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import type { ClothesAlternative, ClothesEntitlement } from '@/api/employee/services/types/clothes'
 import { isBlank } from '@/utils/values'
-import '@/utils/dayjsSetup'
 
 /** How long before its replacement date an item counts as due. */
 const DUE_DAYS = 31

@@ -1,5 +1,4 @@
 import type { Dayjs } from 'dayjs'
-import '@/utils/dayjsSetup'
 
 /** The name of the bill's PDF: the month's name as it stands alone, in lower case, and the year. */
 export const billFileName = (month: Dayjs) => `Коммунальные услуги (${month.format('MMMM YYYY')}).pdf`

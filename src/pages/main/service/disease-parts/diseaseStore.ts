@@ -6,7 +6,6 @@ import { isApiFailure } from '@/core/http/failureRecord'
 import { logError } from '@/core/logger'
 import { latestAnswer } from '@/stores/plugins/lateAnswers'
 import { wholeNumber } from '@/utils/dayCount'
-import '@/utils/dayjsSetup'
 
 const LOAD_FAILURE = 'Ошибка загрузки данных на больничного листа'
 

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs'
-import '@/utils/dayjsSetup'
 
 /** One day of the strip, as its slot receives it. */
 export interface StripDate {

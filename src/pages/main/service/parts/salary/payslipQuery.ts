@@ -1,6 +1,5 @@
 import dayjs from 'dayjs'
 import type { LocationQueryValue } from 'vue-router'
-import '@/utils/dayjsSetup'
 
 export const DATE_FORMAT = 'YYYY-MM-DD'
 
