@@ -5,7 +5,7 @@ import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
 import { clearFailures, failNext, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
-import { administrator, navigateInApp, signInAtIdentityServer } from './support/identity'
+import { administrator, navigateInApp, signInAtIdentityServer, signOutFromProfile } from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
 import { openSignedInPage } from './support/signedInPage'
 import { storeDarkTheme } from './support/theme'
@@ -25,14 +25,6 @@ function nextDialog(page: Page, answer: 'accept' | 'dismiss' = 'accept'): Promis
       void dialog[answer]()
     }),
   )
-}
-
-async function signOut(page: Page) {
-  await navigateInApp(page, '/main/profile')
-  const confirmed = nextDialog(page)
-  await page.locator('.nav-bar__logout').click()
-  await confirmed
-  await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
 }
 
 describe.each([
@@ -180,7 +172,7 @@ describe.each([
     await navigateInApp(page, kvartsMenu)
     await page.getByRole('button', { name: 'Добавить в избранное' }).click()
     await page.locator('.cafe-menu-item__add').first().click()
-    await signOut(page)
+    await signOutFromProfile(page)
     await signInAtIdentityServer(page, administrator)
     await page.goto(`${appUrl}/main/requests`)
     await page.getByText('Ваша история заявок пуста').waitFor()

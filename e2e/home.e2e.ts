@@ -5,7 +5,7 @@ import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
 import { resetBackend, setBackendToday } from './support/backend'
 import { launchBrowser, openPage } from './support/browser'
-import { employee, navigateInApp, signInAtIdentityServer } from './support/identity'
+import { employee, navigateInApp, signInAtIdentityServer, signOutFromProfile } from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
 import { emptyIconsIn } from './support/signedInPage'
 import { employeeTabn } from '../local-backend/data/employee'
@@ -159,11 +159,7 @@ describe.each([
     await expect.poll(() => page.locator('.shortcut__text').allInnerTexts()).toEqual(['Табель', 'Меню'])
     await page.screenshot({ path: `${artifacts}/${theme}_home_shortcuts.png` })
 
-    await navigateInApp(page, '/main/profile')
-    page.once('dialog', (dialog) => void dialog.accept())
-    await page.locator('.nav-bar__logout').click()
-    await page.waitForURL(`${appUrl}/`)
-    await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
+    await signOutFromProfile(page)
     await signInAtIdentityServer(page, employee)
     await openHome(page)
     await page.locator('.shortcuts__empty').waitFor()

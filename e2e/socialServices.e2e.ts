@@ -7,7 +7,13 @@ import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
 import { failNext, loggedRequests, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
-import { administrator, employee, navigateInApp, signInAtIdentityServer } from './support/identity'
+import {
+  administrator,
+  employee,
+  navigateInApp,
+  signInAtIdentityServer,
+  signOutFromProfile,
+} from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
 
 const artifacts = 'e2e/.artifacts'
@@ -210,10 +216,7 @@ describe.each([
   it('after signing out, the administrator sees only empty states', async () => {
     await page.goto(`${appUrl}/main/service/kindergartens`)
     await page.locator('.child').waitFor()
-    await page.goto(`${appUrl}/main/profile`)
-    page.once('dialog', (dialog) => void dialog.accept())
-    await page.locator('.nav-bar__logout').click()
-    await page.waitForURL(`${appUrl}/`)
+    await signOutFromProfile(page)
     await signInAtIdentityServer(page, administrator)
 
     for (const path of ['communal', 'camp', 'kindergartens']) {

@@ -5,7 +5,7 @@ import { expectAccessible } from './support/accessibility'
 import { appUrl, backendUrl } from './support/addresses'
 import { failNext, loggedRequests, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
-import { administrator, navigateInApp, signInAtIdentityServer } from './support/identity'
+import { administrator, navigateInApp, signInAtIdentityServer, signOutFromProfile } from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
 import { plantTimeZone } from './support/signedInPage'
 import { storeDarkTheme } from './support/theme'
@@ -156,14 +156,7 @@ describe.each([
     await page.getByRole('searchbox', { name: 'Поиск' }).fill('ПЕРЧАТКИ')
     await expect.poll(() => page.locator('.clothes-item').count()).toBe(1)
 
-    await navigateInApp(page, '/main/profile')
-    page.once('dialog', (dialog) => void dialog.accept())
-    // The app leaves for the identity server's sign-out, which sends the browser back to the start.
-    const identitySignOut = page.waitForRequest((request) => request.url().includes('/openid-connect/logout'))
-    await page.locator('.nav-bar__logout').click()
-    await identitySignOut
-    await page.waitForURL(`${appUrl}/`)
-    await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
+    await signOutFromProfile(page)
     for (const path of failingLoads) await failNext('GET', path, { kind: 'http500' })
     await signInAtIdentityServer(page, administrator)
     await page.waitForURL((url) => url.pathname.startsWith('/main/'))

@@ -44,3 +44,18 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }))
   }, path)
 }
+
+/**
+ * Signs out by the profile header's button, confirming its question, and waits until the identity
+ * server's sign-out has sent the browser back to the start screen: a navigation started before that
+ * would be cut short by the return.
+ */
+export async function signOutFromProfile(page: Page, app = appUrl): Promise<void> {
+  await navigateInApp(page, '/main/profile')
+  page.once('dialog', (dialog) => void dialog.accept())
+  const identitySignOut = page.waitForRequest((request) => request.url().includes('/openid-connect/logout'))
+  await page.locator('.nav-bar__logout').click()
+  await identitySignOut
+  await page.waitForURL(`${app}/`)
+  await page.getByRole('heading', { name: 'Тессерин' }).waitFor()
+}
