@@ -49,7 +49,8 @@ describe.each([
     expect(await page.locator('.avatar__name').innerText()).toBe('Воронцов Алексей Игоревич')
     const [birth, contractEnd] = await values(page, '.avatar__facts')
     expect(birth).toBe('14.03.1987 (39)')
-    expect(contractEnd).toMatch(/^\d\d\.\d\d\.20\d\d$/)
+    // Hired 15.08.2011: on 15.06.2026 the current three-year contract began on the anniversary of 2024.
+    expect(contractEnd).toBe('14.08.2027')
     expect(await values(page, '.profile__phones')).toEqual([
       '8 (0232) 79-45-21',
       '8 (0172) 00-33-17',
