@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { signedInBackend } from '../testing/signedInBackend'
-import { addDays, fromDotted, isWorkday, monthStart, type IsoDate } from './workCalendar'
+import {
+  addDays,
+  addMonths,
+  daysBetween,
+  dotted,
+  fromDotted,
+  isWorkday,
+  monthStart,
+  type IsoDate,
+} from './workCalendar'
 
 const user = '/employee/api/v1/user'
 
@@ -109,5 +118,16 @@ describe.each(['2027-01-05', '2028-02-29', '2026-12-28'])('the dated records on 
     expect(issued.some(({ date_change }: { date_change: string }) => fromDotted(date_change) > today)).toBe(
       true,
     )
+  })
+
+  it('date the profile: the photo verified and every phone recorded before today, a child five months old', async () => {
+    const { data } = await bodyOf(user)
+    const days = (stamp: string) => daysBetween(stamp.slice(0, 10), today)
+
+    expect(days(data.employeePhoto.photo_verified_at)).toBe(1050)
+    expect(data.phones.map(({ create_date }: { create_date: string }) => days(create_date))).toEqual([
+      2730, 2114, 1183, 2730,
+    ])
+    expect(data.children.at(-1)).toMatchObject({ birthday: dotted(addMonths(today, -5)), age: '0' })
   })
 })

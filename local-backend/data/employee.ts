@@ -1,5 +1,5 @@
 import type { EmployeeProfile } from '../../src/api/employee/types/profile'
-import { addMonths, dotted, type IsoDate } from './workCalendar'
+import { addDays, addMonths, daysBetween, dotted, type IsoDate } from './workCalendar'
 
 export const employeeTabn = '104392'
 export const administratorTabn = '100001'
@@ -173,9 +173,35 @@ export type StaffTabn = keyof typeof employeeProfiles
 
 export const isStaffTabn = (tabn: string): tabn is StaffTabn => Object.hasOwn(employeeProfiles, tabn)
 
-/** The employee's youngest child is five months old on the back end's today; its age comes as text. */
-export function withYoungestChild(profile: EmployeeProfile, today: IsoDate): EmployeeProfile {
-  if (profile.tabn !== employeeTabn) return profile
+/** The day the profiles' timestamps above are written against: they move with the back end's today. */
+const timestampsWrittenOn: IsoDate = '2026-12-28'
+
+/** Moves a "YYYY-MM-DD HH:mm:ss" timestamp as many days as `today` lies after the day it was written against. */
+const movedTo = (today: IsoDate) => {
+  const shift = daysBetween(timestampsWrittenOn, today)
+  return (stamp: string) => `${addDays(stamp.slice(0, 10), shift)}${stamp.slice(10)}`
+}
+
+/**
+ * The profile as it reads on the back end's today: the photo's verification and the phone records keep
+ * their distance from today, and the employee's youngest child is five months old (its age comes as text).
+ */
+export function profileOn(profile: EmployeeProfile, today: IsoDate): EmployeeProfile {
+  const moved = movedTo(today)
+  const photo = profile.employeePhoto
+  const dated: EmployeeProfile = {
+    ...profile,
+    employeePhoto: photo && {
+      ...photo,
+      photo_verified_at: photo.photo_verified_at && moved(photo.photo_verified_at),
+    },
+    phones: profile.phones.map((phone) => ({
+      ...phone,
+      create_date: moved(phone.create_date),
+      update_date: moved(phone.update_date),
+    })),
+  }
+  if (profile.tabn !== employeeTabn) return dated
   const youngest = { birthday: dotted(addMonths(today, -5)), age: '0', fio: 'Воронцова Ева Алексеевна' }
-  return { ...profile, children: [...profile.children, youngest] }
+  return { ...dated, children: [...dated.children, youngest] }
 }

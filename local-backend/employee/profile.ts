@@ -1,5 +1,5 @@
 import { Hono } from 'hono'
-import { employeeProfiles, withYoungestChild } from '../data/employee'
+import { employeeProfiles, profileOn } from '../data/employee'
 import { plantClock } from '../data/workCalendar'
 import { codedAnswer } from '../codedAnswer'
 import { jsonBody } from '../jsonBody'
@@ -36,9 +36,8 @@ export function profileRoutes(changes: ProfileChanges, photos: EmployeePhotos) {
   return new Hono<StaffEnv>()
     .get('/api/v1/user', (c) => {
       const tabn = c.get('tabn')
-      const changed = profileWithChanges(employeeProfiles[tabn], changes.of(tabn))
-      const profile = { ...changed, employeePhoto: photos.approvedOf(tabn) ?? changed.employeePhoto }
-      return c.json({ data: withYoungestChild(profile, c.get('today')) })
+      const changed = profileWithChanges(profileOn(employeeProfiles[tabn], c.get('today')), changes.of(tabn))
+      return c.json({ data: { ...changed, employeePhoto: photos.approvedOf(tabn) ?? changed.employeePhoto } })
     })
     .put('/api/v1/user/phones/:type/:sequence', async (c) => {
       const slot = slotOf(c.req.param('type'), c.req.param('sequence'))
