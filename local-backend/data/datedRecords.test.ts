@@ -130,4 +130,20 @@ describe.each(['2027-01-05', '2028-02-29', '2026-12-28'])('the dated records on 
     ])
     expect(data.children.at(-1)).toMatchObject({ birthday: dotted(addMonths(today, -5)), age: '0' })
   })
+
+  it('issue equipment, tools and materials before today, the newest within the last month', async () => {
+    const issued = await Promise.all(
+      ['equipments', 'items', 'stuff'].map(async (kind) => {
+        const { data } = await bodyOf(`/employee/api/v1/materials/${kind}`)
+        return data.map((item: { data_vydachi?: string; date_issued?: string }) =>
+          (item.data_vydachi ?? item.date_issued ?? '').slice(0, 10),
+        )
+      }),
+    )
+    const days = issued.flat()
+
+    expect(days.length).toBeGreaterThan(0)
+    expect(days.every((day) => day <= today)).toBe(true)
+    expect(days.some((day) => daysBetween(day, today) < 31)).toBe(true)
+  })
 })

@@ -1,5 +1,5 @@
 import type { EmployeeProfile } from '../../src/api/employee/types/profile'
-import { addDays, addMonths, daysBetween, dotted, type IsoDate } from './workCalendar'
+import { addMonths, dotted, stampsMovedTo, type IsoDate } from './workCalendar'
 
 export const employeeTabn = '104392'
 export const administratorTabn = '100001'
@@ -176,18 +176,12 @@ export const isStaffTabn = (tabn: string): tabn is StaffTabn => Object.hasOwn(em
 /** The day the profiles' timestamps above are written against: they move with the back end's today. */
 const timestampsWrittenOn: IsoDate = '2026-12-28'
 
-/** Moves a "YYYY-MM-DD HH:mm:ss" timestamp as many days as `today` lies after the day it was written against. */
-const movedTo = (today: IsoDate) => {
-  const shift = daysBetween(timestampsWrittenOn, today)
-  return (stamp: string) => `${addDays(stamp.slice(0, 10), shift)}${stamp.slice(10)}`
-}
-
 /**
  * The profile as it reads on the back end's today: the photo's verification and the phone records keep
  * their distance from today, and the employee's youngest child is five months old (its age comes as text).
  */
 export function profileOn(profile: EmployeeProfile, today: IsoDate): EmployeeProfile {
-  const moved = movedTo(today)
+  const moved = stampsMovedTo(timestampsWrittenOn, today)
   const photo = profile.employeePhoto
   const dated: EmployeeProfile = {
     ...profile,

@@ -1,5 +1,6 @@
 import type { IssuedEquipment, IssuedMaterial } from '../../src/api/employee/services/types/materials'
 import { administratorTabn, employeeTabn, type StaffTabn } from './employee'
+import { stampsMovedTo, type IsoDate } from './workCalendar'
 
 export interface IssuedItems {
   equipments: IssuedEquipment[]
@@ -9,8 +10,8 @@ export interface IssuedItems {
   stuff: IssuedMaterial[]
 }
 
-/** What the storerooms have issued to each employee and still hold on the employee's record. */
-export const issuedItems: Record<StaffTabn, IssuedItems> = {
+/** What the storerooms have issued to each employee and still hold on the employee's record, written against `writtenOn`. */
+const issuedItems: Record<StaffTabn, IssuedItems> = {
   [employeeTabn]: {
     equipments: [
       {
@@ -117,4 +118,22 @@ export const issuedItems: Record<StaffTabn, IssuedItems> = {
     items: [],
     stuff: [],
   },
+}
+
+const writtenOn: IsoDate = '2026-12-28'
+
+/** An employee's issued items as they read on the back end's today: every issue keeps its distance from it. */
+export function issuedItemsOn(tabn: StaffTabn, today: IsoDate): IssuedItems {
+  const movedStamp = stampsMovedTo(writtenOn, today)
+  const moved = (stamp: string | null | undefined) => stamp && movedStamp(stamp)
+  const { equipments, items, stuff } = issuedItems[tabn]
+  const dated = (material: IssuedMaterial) => ({ ...material, date_issued: moved(material.date_issued) })
+  return {
+    equipments: equipments.map((equipment) => ({
+      ...equipment,
+      data_vydachi: moved(equipment.data_vydachi),
+    })),
+    items: items.map(dated),
+    stuff: stuff.map(dated),
+  }
 }

@@ -38,6 +38,15 @@ export const daysBetween = (from: IsoDate, to: IsoDate) =>
 export const addDays = (date: IsoDate, days: number): IsoDate =>
   new Date(utcDay(date).getTime() + days * dayMs).toISOString().slice(0, 10)
 
+/**
+ * Moves "YYYY-MM-DD…" timestamps written against the day `writtenOn` as many days as `today` lies after it,
+ * so fixed records keep their distance from the back end's today.
+ */
+export const stampsMovedTo = (writtenOn: IsoDate, today: IsoDate) => {
+  const shift = daysBetween(writtenOn, today)
+  return (stamp: string) => `${addDays(stamp.slice(0, 10), shift)}${stamp.slice(10)}`
+}
+
 /** The plant's local date and time of a moment, as "YYYY-MM-DD" and "HH:mm:ss". */
 export function plantClock(moment = new Date()) {
   const local = new Date(moment.getTime() + plantUtcOffsetMs).toISOString()

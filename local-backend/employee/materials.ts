@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { codedAnswer } from '../codedAnswer'
 import { clothesEntitlements, clothesSizeCards } from '../data/clothes'
-import { issuedItems } from '../data/materials'
+import { issuedItemsOn } from '../data/materials'
 import type { StaffEnv } from './staffMember'
 
 // The clothing lists name their employee; anyone but the signed-in one is refused.
@@ -14,9 +14,11 @@ const forbidden = (c: Context<StaffEnv>) => codedAnswer(c, 403, 'Нет дост
 
 /** Equipment, tools, materials and work clothing issued to the signed-in employee. */
 export const materialRoutes = new Hono<StaffEnv>()
-  .get('/api/v1/materials/equipments', (c) => c.json({ data: issuedItems[c.get('tabn')].equipments }))
-  .get('/api/v1/materials/stuff', (c) => c.json({ data: issuedItems[c.get('tabn')].stuff }))
-  .get('/api/v1/materials/items', (c) => c.json({ data: issuedItems[c.get('tabn')].items }))
+  .get('/api/v1/materials/equipments', (c) =>
+    c.json({ data: issuedItemsOn(c.get('tabn'), c.get('today')).equipments }),
+  )
+  .get('/api/v1/materials/stuff', (c) => c.json({ data: issuedItemsOn(c.get('tabn'), c.get('today')).stuff }))
+  .get('/api/v1/materials/items', (c) => c.json({ data: issuedItemsOn(c.get('tabn'), c.get('today')).items }))
   .get('/api/v2/materials/clothes', (c) =>
     foreignTabn(c) ? forbidden(c) : c.json({ data: clothesEntitlements(c.get('tabn'), c.get('today')) }),
   )
