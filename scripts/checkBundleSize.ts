@@ -54,7 +54,6 @@ export const appBudgets: Budgets = {
     loadedBy: [
       'src/layouts/default.vue',
       'src/layouts/withoutNavTabs.vue',
-      'src/layouts/without_navbar.vue',
       'src/pages/main/onboarding/index.vue',
     ],
   },

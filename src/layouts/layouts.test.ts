@@ -123,6 +123,24 @@ describe('page layouts', () => {
     },
   )
 
+  it('keeps the tab bar when a tab leads from a page with its own header to one under the layout header', async () => {
+    const { router, wrapper } = await openApp('/main/search')
+    const tabBar = wrapper.get('.navigation-tabs').element
+
+    await router.push('/main/news')
+    await flushPromises()
+    expect(drawn(wrapper)).toStrictEqual({ headers: 1, tabs: true })
+    expect(wrapper.get('.nav-bar').text()).toContain('Новости')
+    expect(wrapper.get('.navigation-tabs').element).toBe(tabBar)
+
+    await router.push('/main/search')
+    await flushPromises()
+    // One header, the page's own, and the page starts at the top edge again.
+    expect(drawn(wrapper)).toStrictEqual({ headers: 1, tabs: true })
+    expect(wrapper.get('main').attributes('class')).toContain('pt-[calc(var(--safe-area-top,0px)')
+    expect(wrapper.get('.navigation-tabs').element).toBe(tabBar)
+  })
+
   it("has the start screen's layout at hand and loads each of the other four on first use", async () => {
     const { blank, ...loadedOnUse } = layouts
     expect(typeof blank).toBe('object')

@@ -101,10 +101,20 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+
+/** The home screen draws its lower blocks a frame after its first one. */
+async function lowerBlocksDrawn() {
+  await flushPromises()
+  await nextFrame()
+  await nextFrame()
+  await flushPromises()
+}
+
 async function openHome() {
   const { router, plugins } = await openInApp('/main/general')
   const wrapper = mount(RouterView, { global: { plugins }, attachTo: document.body })
-  await flushPromises()
+  await lowerBlocksDrawn()
   return { router, wrapper }
 }
 
@@ -113,6 +123,22 @@ const stubbedPush = (router: Router) => vi.spyOn(router, 'push').mockResolvedVal
 
 const texts = (wrapper: Pick<VueWrapper, 'findAll'>, selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())
+
+describe('drawing order', () => {
+  it('draws the greeting, day card and summary cards at once, the shortcuts and news strip a frame later', async () => {
+    const { plugins } = await openInApp('/main/general')
+    const wrapper = mount(RouterView, { global: { plugins }, attachTo: document.body })
+    await flushPromises()
+    const drawn = () =>
+      ['.nav-bar-avatar', '.cards-row', '.shortcuts', '.news-strip'].filter((block) =>
+        wrapper.find(block).exists(),
+      )
+    expect(drawn()).toEqual(['.nav-bar-avatar', '.cards-row'])
+
+    await lowerBlocksDrawn()
+    expect(drawn()).toEqual(['.nav-bar-avatar', '.cards-row', '.shortcuts', '.news-strip'])
+  })
+})
 
 describe('greeting', () => {
   it.each([
@@ -505,7 +531,7 @@ describe('news strip', () => {
     useMainNewsStore().news = Array.from({ length: 10 }, (_, index) => post(index + 11))
     await router.push('/main/news/11')
     await router.push('/main/general')
-    await flushPromises()
+    await lowerBlocksDrawn()
 
     expect(getPublicPosts).toHaveBeenCalledTimes(1)
     expect(texts(wrapper, '.preview-widget__title')).toEqual([
