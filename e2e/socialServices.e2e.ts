@@ -189,10 +189,6 @@ describe.each([
       return pixels.some((value, index) => index % 4 === 3 && value > 0)
     })
     expect(painted).toBe(true)
-    // The calendar slides its month in; half-faded cells would read as low contrast.
-    await expect
-      .poll(() => page.locator('.vuecal [class*="-enter-active"], .vuecal [class*="-leave-active"]').count())
-      .toBe(0)
     await expectAccessible(page)
     await shot('kindergartens')
 
