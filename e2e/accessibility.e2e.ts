@@ -1,15 +1,14 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl, harnessUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { resetBackend, sentSmsCodes } from './support/backend'
 import { launchBrowser } from './support/browser'
 import type { Harness } from './support/harness'
 import { administrator, employee, navigateInApp, signInAtIdentityServer } from './support/identity'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const phoneScreen = { width: 390, height: 844 }
 const employeePassport = '3140387A001PB1'
 
@@ -23,15 +22,11 @@ async function smsCodeFor(tabn: string): Promise<string> {
 }
 
 // Every screen the browser tests open, checked by axe in both themes; a serious or critical finding fails.
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('accessibility in the %s theme', (theme, dark) => {
+describe.each(themes)('accessibility in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,16 +1,15 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { clearFailures, failNext, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { administrator, navigateInApp, signInAtIdentityServer, signOutFromProfile } from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
 import { openSignedInPage } from './support/signedInPage'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const kvartsMenu = '/main/service/cafe/site4%2Fkvarts'
 const menuPath = (id: string) => `/center/api/menu/getMenuFrom/${id}`
 
@@ -27,16 +26,12 @@ function nextDialog(page: Page, answer: 'accept' | 'dismiss' = 'accept'): Promis
   )
 }
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('canteen menus and requests in the %s theme', (theme, dark) => {
+describe.each(themes)('canteen menus and requests in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,21 +1,15 @@
-import { mkdirSync } from 'node:fs'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, harnessUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { failNext } from './support/backend'
 import { employee } from './support/identity'
 import { freshPageEachTest } from './support/suite'
-import { storeDarkTheme } from './support/theme'
-
-const artifacts = 'e2e/.artifacts'
+import { storeDarkTheme, themes } from './support/theme'
 
 describe('the entry screens', () => {
   const currentPage = freshPageEachTest()
-  beforeAll(() => mkdirSync(artifacts, { recursive: true }))
 
-  it.each([
-    ['light', false],
-    ['dark', true],
-  ])('shows the start screen in the %s theme', async (theme, dark) => {
+  it.each(themes)('shows the start screen in the %s theme', async (theme, dark) => {
     const page = currentPage()
     if (dark) await storeDarkTheme(page)
     await page.goto(appUrl)

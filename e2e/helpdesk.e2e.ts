@@ -1,15 +1,15 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { resetBackend, setBackendToday } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { administrator, navigateInApp } from './support/identity'
 import { enterDemoMode } from './support/servicePage'
 import { emptyIconsIn, openSignedInPage } from './support/signedInPage'
+import { themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const today = '2026-12-28'
 
 /** A 1×1 PNG, enough for the browser to draw a thumbnail and the back end to accept a picture. */
@@ -40,16 +40,12 @@ const picturesLoaded = (part: Locator) =>
       (images) => images.length > 0 && images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
     )
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('help desk in the %s theme', (theme, dark) => {
+describe.each(themes)('help desk in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

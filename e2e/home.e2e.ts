@@ -1,13 +1,14 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { resetBackend, setBackendToday } from './support/backend'
 import { launchBrowser, openPage } from './support/browser'
 import { employee, navigateInApp, signInAtIdentityServer, signOutFromProfile } from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
 import { emptyIconsIn } from './support/signedInPage'
+import { themes } from './support/theme'
 import { employeeTabn } from '../local-backend/data/employee'
 import { latestPassDay, passesOn } from '../local-backend/data/passes'
 import { dayRecords } from '../local-backend/data/timesheet'
@@ -15,7 +16,6 @@ import { vacationInfo } from '../local-backend/data/vacation'
 import { addDays, plantClock } from '../local-backend/data/workCalendar'
 import { pluralForm } from '../src/utils/plural'
 
-const artifacts = 'e2e/.artifacts'
 // The back end's own day, so the card and the week show whatever its data gives for the day the test runs.
 const today = plantClock().date
 
@@ -61,16 +61,12 @@ async function openHome(page: Page): Promise<void> {
   await page.locator('.timesheet-widget__card').waitFor()
 }
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('the home screen in the %s theme', (theme, dark) => {
+describe.each(themes)('the home screen in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

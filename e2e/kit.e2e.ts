@@ -1,13 +1,12 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { harnessUrl } from './support/addresses'
 import { expectAccessible } from './support/accessibility'
+import { harnessUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { launchBrowser, openPage } from './support/browser'
 import type { Harness } from './support/harness'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const phoneScreen = { width: 390, height: 844 }
 const markup =
   '<p>Привет <strong>мир</strong>, это <a href="https://example.test">ссылка</a> и текст.</p>' +
@@ -56,7 +55,6 @@ function missedTaps(page: Page, selector: string): Promise<string[]> {
 describe('the UI kit in chromium', () => {
   let browser: Browser
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())
@@ -70,10 +68,7 @@ describe('the UI kit in chromium', () => {
     expect(unsafe).toEqual([])
   })
 
-  describe.each([
-    ['light', false],
-    ['dark', true],
-  ])('in the %s theme', (theme, dark) => {
+  describe.each(themes)('in the %s theme', (theme, dark) => {
     let page: Page
     beforeEach(async () => {
       page = await openHarness(browser, dark)

@@ -1,14 +1,13 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { appUrl, harnessUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { resetBackend } from './support/backend'
 import { launchBrowser, openPage } from './support/browser'
 import type { Harness } from './support/harness'
 import { navigateInApp, signInAtIdentityServer } from './support/identity'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const tabTitles = ['Главная', 'Поиск', 'Сервисы', 'Заявки', 'Профиль']
 
 async function frameOf(page: Page) {
@@ -30,15 +29,11 @@ async function emptyIcons(page: Page): Promise<number> {
     )
 }
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('the layouts in the %s theme', (theme, dark) => {
+describe.each(themes)('the layouts in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

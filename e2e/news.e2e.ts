@@ -1,28 +1,24 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { loggedRequests, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { openSignedInPage } from './support/signedInPage'
+import { themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const listPath = '/center/api/v1/posts_app/posts/public'
 const postPath = (id: string) => `/center/api/v1/posts_app/posts/${id}`
 
 const requestedPaths = async () => (await loggedRequests()).map(({ path }) => path)
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('news in the %s theme', (theme, dark) => {
+describe.each(themes)('news in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,14 +1,14 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { administrator } from './support/identity'
 import { emptyIconsIn, openSignedInPage } from './support/signedInPage'
+import { themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const shownMoment = /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/
 
 /** The first day of the last closed payroll month, by the plant's calendar (UTC+3 all year). */
@@ -18,16 +18,12 @@ function lastClosedMonth(): string {
   return month.toISOString().slice(0, 10)
 }
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('the notification feed in the %s theme', (theme, dark) => {
+describe.each(themes)('the notification feed in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

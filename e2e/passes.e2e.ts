@@ -1,29 +1,25 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { failNext, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { openPageOnDay } from './support/servicePage'
+import { themes } from './support/theme'
 import { employeeTabn } from '../local-backend/data/employee'
 import { worksOn } from '../local-backend/data/timesheet'
 
-const artifacts = 'e2e/.artifacts'
 // A Saturday, so the page opens on a day without passes; the week's first day of work has them.
 const today = '2026-12-19'
 const workday = ['14', '15', '16', '17', '18'].find((day) => worksOn(employeeTabn, today, `2026-12-${day}`))!
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('pass control in the %s theme', (theme, dark) => {
+describe.each(themes)('pass control in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

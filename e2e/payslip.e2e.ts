@@ -1,27 +1,23 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { navigateInApp } from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
+import { themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 // A Wednesday: November 2026 is the last closed month, December is open.
 const today = '2026-12-16'
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('payslip in the %s theme', (theme, dark) => {
+describe.each(themes)('payslip in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

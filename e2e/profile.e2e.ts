@@ -1,28 +1,24 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { loggedRequests, resetBackend, setBackendToday } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { openSignedInPage } from './support/signedInPage'
+import { themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const user = '/employee/api/v1/user'
 
 const values = (page: Page, selector: string) =>
   page.locator(`${selector} .label-item__value`).allInnerTexts()
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('profile in the %s theme', (theme, dark) => {
+describe.each(themes)('profile in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,16 +1,15 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { approvePhotos, loggedRequests, pendingPhotos, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { navigateInApp } from './support/identity'
 import { enterDemoMode } from './support/servicePage'
 import { openSignedInPage, plantTimeZone } from './support/signedInPage'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const upload = '/employee/api/v1/employee/photo'
 
 /** A 1600 × 1200 JPEG with a gradient and a chequered middle, drawn by the page itself. */
@@ -34,16 +33,12 @@ async function drawnPicture(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
 }
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('profile photo in the %s theme', (theme, dark) => {
+describe.each(themes)('profile photo in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,14 +1,12 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { failNext } from './support/backend'
 import { employee } from './support/identity'
 import { employeePassport, openPassportStep, unknownPassport, waitForSmsCode } from './support/registration'
 import { freshPageEachTest } from './support/suite'
-import { storeDarkTheme } from './support/theme'
-
-const artifacts = 'e2e/.artifacts'
+import { storeDarkTheme, themes } from './support/theme'
 
 const newPassword = 'Tesserin2027!'
 
@@ -23,7 +21,6 @@ const nextAlertMessage = (page: Page) =>
 
 describe('self-registration', () => {
   const currentPage = freshPageEachTest()
-  beforeAll(() => mkdirSync(artifacts, { recursive: true }))
 
   it('sets a new password from "Регистрация" and then signs in with it', async () => {
     const page = currentPage()
@@ -72,19 +69,19 @@ describe('self-registration', () => {
     expect(page.url()).toBe(`${appUrl}/auth/password`)
   })
 
-  it.each([
-    ['light', false],
-    ['dark', true],
-  ])('shows the two red lines for an unknown passport number (%s theme)', async (theme, dark) => {
-    const page = currentPage()
-    if (dark) await storeDarkTheme(page)
-    await openPassportStep(page)
-    await page.getByPlaceholder('Идентификационный номер паспорта').fill(unknownPassport)
-    await page.getByText('Проверьте корректность ввода.').waitFor()
-    await page.getByText('сотрудник не найден или не указан номер телефона в отделе кадров').waitFor()
-    expect(await page.getByRole('button', { name: 'Отправить SMS' }).count()).toBe(0)
-    await page.screenshot({ path: `${artifacts}/${theme}_registration_passport.png` })
-  })
+  it.each(themes)(
+    'shows the two red lines for an unknown passport number (%s theme)',
+    async (theme, dark) => {
+      const page = currentPage()
+      if (dark) await storeDarkTheme(page)
+      await openPassportStep(page)
+      await page.getByPlaceholder('Идентификационный номер паспорта').fill(unknownPassport)
+      await page.getByText('Проверьте корректность ввода.').waitFor()
+      await page.getByText('сотрудник не найден или не указан номер телефона в отделе кадров').waitFor()
+      expect(await page.getByRole('button', { name: 'Отправить SMS' }).count()).toBe(0)
+      await page.screenshot({ path: `${artifacts}/${theme}_registration_passport.png` })
+    },
+  )
 
   it('tells the user when the SMS cannot be requested', async () => {
     const page = currentPage()

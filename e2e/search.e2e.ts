@@ -1,14 +1,12 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { resetBackend } from './support/backend'
 import { launchBrowser, openPage } from './support/browser'
 import { signInAtIdentityServer } from './support/identity'
-import { storeDarkTheme } from './support/theme'
-
-const artifacts = 'e2e/.artifacts'
+import { storeDarkTheme, themes } from './support/theme'
 
 /** An icon that failed to register renders an svg without any shape, or no svg at all. */
 const emptyIcons = (page: Page) =>
@@ -18,16 +16,12 @@ const emptyIcons = (page: Page) =>
       (icons) => icons.filter((svg) => svg.querySelector('path, circle, rect, polygon, g') === null).length,
     )
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('the staff directory in the %s theme', (theme, dark) => {
+describe.each(themes)('the staff directory in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

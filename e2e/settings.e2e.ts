@@ -1,14 +1,13 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { identitySummary, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { administrator } from './support/identity'
 import { openSignedInPage } from './support/signedInPage'
-
-const artifacts = 'e2e/.artifacts'
+import { themes } from './support/theme'
 
 /** Taps and answers the web view's alert that the tap brings up; resolves with the alert's text. */
 async function alertAfter(page: Page, tap: () => Promise<void>): Promise<string> {
@@ -26,16 +25,12 @@ const rootClass = (page: Page) => page.locator('html').getAttribute('class')
 const cards = (page: Page) => page.locator('.devices__card')
 const deviceLines = (page: Page) => page.locator('.devices__device').allInnerTexts()
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('settings in the %s theme', (theme, dark) => {
+describe.each(themes)('settings in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,27 +1,22 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { failNext, resetBackend, setBackendToday } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { navigateInApp, signInAtIdentityServer } from './support/identity'
 import { plantTimeZone } from './support/signedInPage'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const TODAY = '2026-12-28'
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('the sick-leave screen in the %s theme', (theme, dark) => {
+describe.each(themes)('the sick-leave screen in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

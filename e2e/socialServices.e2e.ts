@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mealMonths, sportPayments } from '../local-backend/data/socialPayments'
 import { kopecks } from '../local-backend/data/money'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { failNext, loggedRequests, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import {
@@ -15,8 +15,8 @@ import {
   signOutFromProfile,
 } from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
+import { themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 // A Wednesday: December's workdays so far are the 1st to the 4th and the 7th to the 9th.
 const today = '2026-12-09'
 const locale = 'ru-RU'
@@ -44,16 +44,12 @@ const sportTotal = money(
 
 const normalised = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, ' ').trim())
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('social services in the %s theme', (theme, dark) => {
+describe.each(themes)('social services in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,10 +1,9 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { launchBrowser } from './support/browser'
 
-const artifacts = 'e2e/.artifacts'
 const pageUrl = `${appUrl}/error.html`
 // The e2e build's mailbox (.env.e2e) and the store page a build without that setting links to.
 const supportEmail = 'support@tesserin.example'
@@ -47,7 +46,6 @@ describe('the start-failure page', () => {
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,15 +1,14 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { IdentityOutage } from '../local-backend/identity/outage'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { endIdentityOutage, startIdentityOutage } from './support/backend'
 import { employee } from './support/identity'
 import { freshPageEachTest } from './support/suite'
 import { storeDarkTheme } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const errorPage = `${appUrl}/error.html`
 const START_SCREEN_LIMIT_MS = 6000
 
@@ -17,7 +16,6 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Войт�
 
 describe('start-up without the identity server', () => {
   const currentPage = freshPageEachTest()
-  beforeAll(() => mkdirSync(artifacts, { recursive: true }))
 
   it.each<[string, 'light' | 'dark', IdentityOutage]>([
     ['stopped', 'light', { kind: 'stopped' }],

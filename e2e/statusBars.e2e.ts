@@ -1,12 +1,11 @@
-import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { freshPageEachTest } from './support/suite'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const phoneScreen = { width: 390, height: 844 }
 
 async function boxOf(locator: Locator) {
@@ -36,12 +35,8 @@ async function enterDemoMode(page: Page): Promise<void> {
   await page.waitForURL(`${appUrl}/main/general`)
 }
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('the status bars in the %s theme', (theme, dark) => {
+describe.each(themes)('the status bars in the %s theme', (theme, dark) => {
   const currentPage = freshPageEachTest()
-  beforeAll(() => mkdirSync(artifacts, { recursive: true }))
 
   it('lays the tabs above the demo bar, where a tap opens the tab', async () => {
     const page = currentPage()

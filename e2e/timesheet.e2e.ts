@@ -1,29 +1,24 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { failNext, loggedRequests, resetBackend, setBackendToday } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { administrator, employee, navigateInApp, signInAtIdentityServer } from './support/identity'
 import { plantTimeZone } from './support/signedInPage'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const timesheetPath = '/employee/api/v2/timesheets'
 // A Thursday; on it the fitter's March holds a day in two brigades on the 3rd.
 const today = '2026-03-12'
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('the timesheet in the %s theme', (theme, dark) => {
+describe.each(themes)('the timesheet in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,12 +1,10 @@
-import { mkdirSync } from 'node:fs'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { navigateInApp, signInAtIdentityServer } from './support/identity'
 import { freshPageEachTest } from './support/suite'
-import { storeDarkTheme } from './support/theme'
-
-const artifacts = 'e2e/.artifacts'
+import { storeDarkTheme, themes } from './support/theme'
 
 /** The phone shell's App plugin as the page holds it; a browser never fires its back button by itself. */
 interface ShellWindow {
@@ -20,12 +18,8 @@ interface ShellWindow {
   }
 }
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('a toast in the %s theme', (theme, dark) => {
+describe.each(themes)('a toast in the %s theme', (theme, dark) => {
   const currentPage = freshPageEachTest()
-  beforeAll(() => mkdirSync(artifacts, { recursive: true }))
 
   it('shows the exit toast of a back press at home above the tabs, readable, then takes it away', async () => {
     const page = currentPage()

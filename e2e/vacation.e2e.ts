@@ -1,18 +1,17 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { resetBackend, setBackendToday } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { administrator, employee, signInAtIdentityServer } from './support/identity'
 import { plantTimeZone } from './support/signedInPage'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 import { administratorTabn } from '../local-backend/data/employee'
 import { nextWorkday } from '../local-backend/data/timesheet'
 import { dotted } from '../local-backend/data/workCalendar'
 
-const artifacts = 'e2e/.artifacts'
 const TODAY = '2026-12-28'
 // Early in a month the administrator is still away on the part that began late in the month before.
 const VACATION_DAY = '2027-01-05'
@@ -24,16 +23,12 @@ const painted = (page: Page) =>
     return data.some((channel, index) => index % 4 === 3 && channel > 0)
   })
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('the vacation screen in the %s theme', (theme, dark) => {
+describe.each(themes)('the vacation screen in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

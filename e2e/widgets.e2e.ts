@@ -1,12 +1,11 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { harnessUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { launchBrowser, openPage } from './support/browser'
 import type { Harness } from './support/harness'
 
 describe('the calendar and the chart in chromium', () => {
   it('draw a month with custom cells and a doughnut', async () => {
-    mkdirSync('e2e/.artifacts', { recursive: true })
     const browser = await launchBrowser()
     try {
       const { page, pageErrors } = await openPage(browser)
@@ -28,7 +27,7 @@ describe('the calendar and the chart in chromium', () => {
       )
       expect(painted).toBe(true)
       expect(pageErrors).toEqual([])
-      await page.screenshot({ path: 'e2e/.artifacts/calendar_and_chart.png', fullPage: true })
+      await page.screenshot({ path: `${artifacts}/calendar_and_chart.png`, fullPage: true })
     } finally {
       await browser.close()
     }

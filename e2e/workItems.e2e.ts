@@ -1,16 +1,15 @@
-import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { appUrl, backendUrl } from './support/addresses'
+import { artifacts } from './support/artifacts'
 import { failNext, loggedRequests, resetBackend } from './support/backend'
 import { launchBrowser } from './support/browser'
 import { administrator, navigateInApp, signInAtIdentityServer, signOutFromProfile } from './support/identity'
 import { enterDemoMode, openPageOnDay } from './support/servicePage'
 import { plantTimeZone } from './support/signedInPage'
-import { storeDarkTheme } from './support/theme'
+import { storeDarkTheme, themes } from './support/theme'
 
-const artifacts = 'e2e/.artifacts'
 const today = '2026-12-16'
 const clothesPath = '/employee/api/v2/materials/clothes'
 
@@ -56,16 +55,12 @@ function lightnessAndHue(colour: string): { lightness: number; hue: number } {
 const isPink = (hue: number) => hue >= 330 || hue <= 15
 const isBlue = (hue: number) => hue >= 230 && hue <= 280
 
-describe.each([
-  ['light', false],
-  ['dark', true],
-])('work items in the %s theme', (theme, dark) => {
+describe.each(themes)('work items in the %s theme', (theme, dark) => {
   let browser: Browser
   let page: Page
   let pageErrors: string[]
 
   beforeAll(async () => {
-    mkdirSync(artifacts, { recursive: true })
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())

@@ -1,8 +1,10 @@
+import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { build, preview, type PreviewServer } from 'vite'
 import { startBackend } from '../../local-backend/server'
 import { todayFromEnv } from '../../local-backend/today'
 import { BACKEND_PORT, appUrl, harnessUrl } from './addresses'
+import { artifacts } from './artifacts'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const configFile = `${root}/vite.config.ts`
@@ -38,6 +40,7 @@ function serve(outDir: string, port: number): Promise<PreviewServer> {
 export default async function setup() {
   // Vitest runs this with NODE_ENV=test, which would make Vite build a development bundle.
   process.env.NODE_ENV = 'production'
+  mkdirSync(`${root}/${artifacts}`, { recursive: true })
   await Promise.all([buildApp(), buildHarness()])
   const backend = await startBackend({
     port: BACKEND_PORT,

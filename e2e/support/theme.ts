@@ -9,3 +9,9 @@ export async function storeDarkTheme(page: Page): Promise<void> {
     ),
   )
 }
+
+/** Each screen is checked in both themes: the name for test titles and screenshot files, and whether it is dark. */
+export const themes = [
+  ['light', false],
+  ['dark', true],
+] as const
