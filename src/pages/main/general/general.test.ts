@@ -111,11 +111,18 @@ async function lowerBlocksDrawn() {
   await flushPromises()
 }
 
-async function openHome() {
+/** The home screen as its first frame leaves it. */
+async function mountHome() {
   const { router, plugins } = await openInApp('/main/general')
   const wrapper = mount(RouterView, { global: { plugins }, attachTo: document.body })
-  await lowerBlocksDrawn()
+  await flushPromises()
   return { router, wrapper }
+}
+
+async function openHome() {
+  const home = await mountHome()
+  await lowerBlocksDrawn()
+  return home
 }
 
 /** Where a tap leads is the subject here, not the page behind it, so navigation goes nowhere. */
@@ -126,9 +133,7 @@ const texts = (wrapper: Pick<VueWrapper, 'findAll'>, selector: string) =>
 
 describe('drawing order', () => {
   it('draws the greeting, day card and summary cards at once, the shortcuts and news strip a frame later', async () => {
-    const { plugins } = await openInApp('/main/general')
-    const wrapper = mount(RouterView, { global: { plugins }, attachTo: document.body })
-    await flushPromises()
+    const { wrapper } = await mountHome()
     const drawn = () =>
       ['.nav-bar-avatar', '.cards-row', '.shortcuts', '.news-strip'].filter((block) =>
         wrapper.find(block).exists(),
